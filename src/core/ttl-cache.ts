@@ -1,0 +1,52 @@
+/** Query values as the API client accepts them. */
+export type QueryValue = string | number | boolean | null | undefined;
+export type Query = Readonly<Record<string, QueryValue>>;
+
+interface CacheEntry {
+  readonly value: unknown;
+  readonly expiresAt: number;
+}
+
+/**
+ * In-memory map of parsed responses with a lifetime each. Expired entries are dropped when
+ * read; nothing sweeps the map.
+ */
+export class TtlCache {
+  private readonly entries = new Map<string, CacheEntry>();
+
+  /** @param now the clock in milliseconds (fractions allowed) */
+  constructor(private readonly now: () => number = Date.now) {}
+
+  /** Stores a value for `lifetimeSeconds`; a lifetime of zero or less stores nothing. */
+  set(key: string, value: unknown, lifetimeSeconds: number): void {
+    if (!(lifetimeSeconds > 0)) return;
+    this.entries.set(key, { value, expiresAt: this.now() + lifetimeSeconds * 1000 });
+  }
+
+  get<T>(key: string): T | undefined {
+    const entry = this.entries.get(key);
+    if (entry === undefined) return undefined;
+    // Still served at the very instant of expiry.
+    if (this.now() > entry.expiresAt) {
+      this.entries.delete(key);
+      return undefined;
+    }
+    return entry.value as T;
+  }
+
+  clear(): void {
+    this.entries.clear();
+  }
+}
+
+/** The path, then the query's entries sorted by key as `k=v` joined with "&", unencoded. */
+export function buildCacheKey(path: string, query?: Query): string {
+  if (query === undefined) return path;
+  const keys = Object.keys(query).sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
+  if (keys.length === 0) return path;
+  return `${path}?${keys.map((k) => `${k}=${String(query[k])}`).join('&')}`;
+}
+
+export function shouldUseCache(forceRefresh: boolean, lifetimeSeconds: number): boolean {
+  return !forceRefresh && lifetimeSeconds > 0;
+}

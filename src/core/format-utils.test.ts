@@ -1,0 +1,26 @@
+import { describe, expect, it } from 'vitest';
+import { formatDecimal, roundHalfAwayFromZero } from './format-utils';
+
+describe('roundHalfAwayFromZero', () => {
+  it.each([
+    [2.5, 3],
+    [-2.5, -3],
+    [2.4, 2],
+    [-0.4, 0],
+    [0, 0],
+  ])('%d → %d', (value, expected) => {
+    expect(Object.is(roundHalfAwayFromZero(value), expected)).toBe(true);
+  });
+});
+
+describe('formatDecimal', () => {
+  it.each([
+    [6, '6.0'],
+    [72.5, '72.5'],
+    [-3, '-3.0'],
+    [0.1, '0.1'],
+    [1e21, '1e+21'],
+  ])('%d → %s', (value, expected) => {
+    expect(formatDecimal(value)).toBe(expected);
+  });
+});

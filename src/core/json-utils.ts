@@ -55,6 +55,11 @@ export function requireObject(value: Json, what: string): JsonObject {
   return value as JsonObject;
 }
 
+/** Absent when missing or null; any other value must be an object. */
+export function optionalObject(value: Json, what: string): JsonObject | null {
+  return value === null || value === undefined ? null : requireObject(value, what);
+}
+
 /** A list of records: every element must be an object, read with `fromJson`. */
 export function asObjectList<T>(value: Json, fromJson: (json: JsonObject) => T, what: string): T[] {
   return asList(value, (element) => fromJson(requireObject(element, what)));
@@ -80,4 +85,19 @@ export function jsonText(value: Json): string {
   if (value === null || value === undefined) return 'null';
   if (typeof value === 'object') return JSON.stringify(value);
   return String(value);
+}
+
+/** True only for JSON true; any other value, null or a missing key gives false. */
+export function asFlag(value: Json): boolean {
+  return value === true;
+}
+
+/** Absent for a missing key or null; any other value is read with asInt (a non-number gives 0). */
+export function asIntIfPresent(value: Json): number | null {
+  return value === null || value === undefined ? null : asInt(value);
+}
+
+/** Absent for a missing key or null; any other value is read with asDouble (a non-number gives 0). */
+export function asDoubleIfPresent(value: Json): number | null {
+  return value === null || value === undefined ? null : asDouble(value);
 }

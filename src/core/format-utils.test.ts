@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatDecimal, roundHalfAwayFromZero } from './format-utils';
+import { formatDecimal, formatRibuan, roundHalfAwayFromZero } from './format-utils';
 
 describe('roundHalfAwayFromZero', () => {
   it.each([
@@ -22,5 +22,22 @@ describe('formatDecimal', () => {
     [1e21, '1e+21'],
   ])('%d → %s', (value, expected) => {
     expect(formatDecimal(value)).toBe(expected);
+  });
+});
+
+describe('formatRibuan', () => {
+  it.each([
+    [0, '0'],
+    [100, '100'],
+    [999, '999'],
+    [1000, '1.000'],
+    [12345, '12.345'],
+    [1_000_000, '1.000.000'],
+    [-1000, '-1.000'],
+    [-999, '-999'],
+    [-0, '0'],
+    [1e21, '1.000.000.000.000.000.000.000'],
+  ])('%d → %s', (value, expected) => {
+    expect(formatRibuan(value)).toBe(expected);
   });
 });

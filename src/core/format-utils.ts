@@ -8,3 +8,17 @@ export function formatDecimal(value: number): string {
   const text = String(value);
   return /[.eN]/.test(text) ? text : `${text}.0`;
 }
+
+/** An integer with "." between groups of three digits, the Indonesian way: 1000 → "1.000". */
+export function formatRibuan(n: number): string {
+  if (!Number.isFinite(n)) return String(n);
+  const whole = Math.trunc(n);
+  // BigInt keeps the digits of huge values, which String() would write with an exponent.
+  const digits = BigInt(Math.abs(whole)).toString();
+  let result = whole < 0 ? '-' : '';
+  for (let i = 0; i < digits.length; i++) {
+    if (i > 0 && (digits.length - i) % 3 === 0) result += '.';
+    result += digits[i];
+  }
+  return result;
+}

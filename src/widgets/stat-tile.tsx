@@ -1,0 +1,133 @@
+import Box from '@mui/material/Box';
+import { useScale } from '../app/scale';
+import { AppColors, AppShadows, withAlpha } from '../app/theme';
+import { argbToCss } from '../core/color';
+import { px, type AppIcon } from './kit-types';
+import { ScaleDownText } from './scale-down-text';
+
+/** What a statistic means, which sets its tile's colours. */
+export enum StatTone {
+  netral = 0,
+  brand = 1,
+  gold = 2,
+  bahaya = 3,
+}
+
+export interface StatToneColors {
+  /** ARGB colour of the strip on top. */
+  strip: number;
+  /** ARGB colour of the value and the icon. */
+  value: number;
+}
+
+/** The tone's colours, chosen by its index; anything above `gold` counts as `bahaya`. */
+export function statToneColors(tone: StatTone): StatToneColors {
+  if (tone > StatTone.gold) return { strip: AppColors.red, value: AppColors.red };
+  if (tone === StatTone.gold) return { strip: AppColors.amber, value: AppColors.darkOrange };
+  if (tone === StatTone.brand) return { strip: AppColors.lightGreen, value: AppColors.brand };
+  return { strip: AppColors.border, value: AppColors.ink };
+}
+
+export interface StatTileProps {
+  label: string;
+  /** Already formatted by the caller. */
+  value: string;
+  caption?: string;
+  icon: AppIcon;
+  tone: StatTone;
+}
+
+const twoLines = {
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  // A word wider than the tile breaks instead of being cut on its own line.
+  overflowWrap: 'anywhere',
+} as const;
+
+/** A statistic tile: tone strip, label with icon, a value that shrinks to fit, optional caption. */
+export function StatTile({ label, value, caption, icon: Icon, tone }: StatTileProps) {
+  const { w, h, r, sp } = useScale();
+  const colors = statToneColors(tone);
+  const valueColor = argbToCss(colors.value);
+  const radius = px(r(18));
+  return (
+    <Box
+      role="group"
+      aria-label={label}
+      sx={{
+        backgroundColor: '#ffffff',
+        border: `1px solid ${argbToCss(AppColors.border)}`,
+        borderRadius: radius,
+        boxShadow: AppShadows.soft,
+        overflow: 'hidden',
+      }}
+    >
+      <Box
+        aria-hidden
+        sx={{
+          height: px(h(3)),
+          backgroundColor: argbToCss(colors.strip),
+          borderRadius: `${radius} ${radius} 0 0`,
+        }}
+      />
+      <Box sx={{ padding: `${px(h(12))} ${px(w(14))} ${px(h(14))}` }}>
+        <Box sx={{ display: 'flex', alignItems: 'flex-start' }}>
+          <Box
+            sx={{
+              flex: 1,
+              minWidth: 0,
+              fontSize: px(sp(9.5)),
+              fontWeight: 800,
+              letterSpacing: '0.4px',
+              lineHeight: 1.2,
+              color: argbToCss(AppColors.slate),
+              ...twoLines,
+            }}
+          >
+            {label.toUpperCase()}
+          </Box>
+          <Box
+            aria-hidden
+            sx={{
+              display: 'flex',
+              flexShrink: 0,
+              padding: px(r(5)),
+              borderRadius: px(r(9)),
+              backgroundColor: argbToCss(withAlpha(colors.value, 0.09)),
+            }}
+          >
+            <Icon sx={{ fontSize: px(sp(13)), color: valueColor }} />
+          </Box>
+        </Box>
+        <ScaleDownText
+          style={{
+            marginTop: px(h(6)),
+            fontSize: px(sp(22)),
+            fontWeight: 900,
+            letterSpacing: '-0.6px',
+            lineHeight: 1.2,
+            color: valueColor,
+          }}
+        >
+          {value}
+        </ScaleDownText>
+        {caption != null && (
+          <Box
+            sx={{
+              marginTop: px(h(3)),
+              fontSize: px(sp(10)),
+              lineHeight: 1.25,
+              color: argbToCss(AppColors.muted),
+              ...twoLines,
+            }}
+          >
+            {caption}
+          </Box>
+        )}
+      </Box>
+    </Box>
+  );
+}

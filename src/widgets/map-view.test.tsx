@@ -1,0 +1,193 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import L from 'leaflet';
+import { useMap } from 'react-leaflet';
+import { AppMapView, circleOptions, dotOptions, MapCircleData, MapMarkerData } from './map-view';
+
+// jsdom lays nothing out; Leaflet needs a size to request tiles and fit its camera.
+beforeEach(() => {
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(375);
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(280);
+  // A 2D context that accepts every call: jsdom has no canvas.
+  const ctx = new Proxy({}, { get: () => () => undefined });
+  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(
+    ctx as unknown as CanvasRenderingContext2D,
+  );
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+const center = { lat: -7.25, lng: 112.75 };
+
+function marker(lat: number, lng: number): MapMarkerData {
+  return new MapMarkerData({ point: { lat, lng }, color: 0xff0d8570, radius: 7 });
+}
+
+function tiles(): HTMLImageElement[] {
+  return Array.from(document.querySelectorAll<HTMLImageElement>('img.leaflet-tile'));
+}
+
+function failTiles(count: number) {
+  const list = tiles();
+  expect(list.length).toBeGreaterThanOrEqual(count);
+  for (const tile of list.slice(0, count)) fireEvent.error(tile);
+}
+
+describe('tile failures', () => {
+  it('covers the map from the fourth failed tile until "Coba lagi"', async () => {
+    render(
+      <AppMapView center={center} zoom={13} height={280} markers={[]} circles={[]} fitToMarkers />,
+    );
+    failTiles(3);
+    expect(screen.queryByText('Peta gagal dimuat')).not.toBeInTheDocument();
+    failTiles(4);
+    expect(screen.getByText('Peta gagal dimuat')).toBeInTheDocument();
+    expect(screen.getByText('Periksa koneksi internet Anda')).toBeInTheDocument();
+
+    const before = tiles();
+    await userEvent.click(screen.getByRole('button', { name: 'Coba lagi' }));
+    expect(screen.queryByText('Peta gagal dimuat')).not.toBeInTheDocument();
+    // A fresh layer asks for every tile again.
+    const after = tiles();
+    expect(after.length).toBeGreaterThan(0);
+    expect(after.some((t) => before.includes(t))).toBe(false);
+
+    failTiles(3);
+    expect(screen.queryByText('Peta gagal dimuat')).not.toBeInTheDocument();
+  });
+
+  it('credits OpenStreetMap', () => {
+    render(
+      <AppMapView center={center} zoom={13} height={280} markers={[]} circles={[]} fitToMarkers />,
+    );
+    expect(screen.getByRole('link', { name: 'OpenStreetMap' })).toHaveAttribute(
+      'href',
+      'https://www.openstreetmap.org/copyright',
+    );
+  });
+});
+
+it('reports the tapped coordinate', () => {
+  const onTap = vi.fn();
+  const { container } = render(
+    <AppMapView
+      center={center}
+      zoom={13}
+      height={280}
+      markers={[]}
+      circles={[]}
+      onTap={onTap}
+      fitToMarkers={false}
+    />,
+  );
+  const map = container.querySelector('.leaflet-container')!;
+  fireEvent.click(map, { clientX: 187.5, clientY: 140 });
+  expect(onTap).toHaveBeenCalledTimes(1);
+  const point = onTap.mock.calls[0]![0] as L.LatLng;
+  expect(point.lat).toBeCloseTo(center.lat, 3);
+  expect(point.lng).toBeCloseTo(center.lng, 3);
+});
+
+describe('camera', () => {
+  let map: L.Map | null = null;
+  function Capture() {
+    map = useMap();
+    return null;
+  }
+  function view(markers: MapMarkerData[], fit = true) {
+    return (
+      <AppMapView
+        center={center}
+        zoom={5}
+        height={280}
+        markers={markers}
+        circles={[]}
+        fitToMarkers={fit}
+      >
+        <Capture />
+      </AppMapView>
+    );
+  }
+  const five = [0, 1, 2, 3, 4].map((i) => marker(-7.2 - i * 0.01, 112.6 + i * 0.01));
+
+  it('fits once ready only with more than one marker', () => {
+    const { rerender } = render(view([marker(-7.2, 112.6)]));
+    expect(map!.getZoom()).toBe(5);
+    rerender(view(five));
+    expect(map!.getZoom()).toBeGreaterThan(5);
+  });
+
+  it('keeps the camera at the given centre and zoom without fitting', () => {
+    render(view(five, false));
+    expect(map!.getZoom()).toBe(5);
+    expect(map!.getCenter().lat).toBeCloseTo(center.lat);
+  });
+
+  it('refits when the count changes to more than one, and only then', () => {
+    const { rerender } = render(view(five));
+    const fitted = map!.getZoom();
+    map!.setView(center, 3, { animate: false });
+
+    rerender(view(five.map((m) => marker(m.point.lat + 0.5, m.point.lng))));
+    expect(map!.getZoom()).toBe(3);
+    rerender(view([marker(-7.2, 112.6)]));
+    expect(map!.getZoom()).toBe(3);
+    rerender(view(five.slice(0, 3)));
+    expect(map!.getZoom()).toBeGreaterThan(3);
+    expect(map!.getZoom()).not.toBe(fitted);
+  });
+});
+
+it('closing the map right after it drew its dots raises nothing later', async () => {
+  const errors = vi.fn();
+  window.addEventListener('error', errors);
+  const markers = [marker(-7.2, 112.6), marker(-7.3, 112.7)];
+  const { unmount } = render(
+    <AppMapView
+      center={center}
+      zoom={5}
+      height={280}
+      markers={markers}
+      circles={[]}
+      fitToMarkers
+    />,
+  );
+  unmount();
+  await new Promise((resolve) => setTimeout(resolve, 60));
+  window.removeEventListener('error', errors);
+  expect(errors).not.toHaveBeenCalled();
+});
+
+describe('shapes', () => {
+  const renderer = L.canvas();
+
+  it('a dot fills its square, white-bordered, and lets taps through without onTap', () => {
+    const plain = dotOptions(marker(0, 0), renderer);
+    expect(plain).toMatchObject({ radius: 9.25, weight: 1.5, color: '#ffffff' });
+    expect(plain.fillColor).toBe('#0d8570');
+    expect(plain.interactive).toBe(false);
+    const tappable = new MapMarkerData({
+      point: { lat: 0, lng: 0 },
+      color: 0xffef4444,
+      radius: 7,
+      onTap: () => {},
+    });
+    expect(dotOptions(tappable, renderer)).toMatchObject({
+      interactive: true,
+      bubblingMouseEvents: false,
+    });
+  });
+
+  it('a circle is drawn in metres on the ground with a faint fill of its colour', () => {
+    const circle = new MapCircleData({ center, radiusKm: 6, color: 0x800d8570 });
+    expect(circleOptions(circle, renderer)).toMatchObject({
+      radius: 6000,
+      weight: 1.2,
+      color: 'rgba(13, 133, 112, 0.502)',
+      fillColor: '#0d8570',
+      fillOpacity: 0.08,
+      interactive: false,
+    });
+  });
+});

@@ -1,0 +1,355 @@
+import 'leaflet/dist/leaflet.css';
+import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import L from 'leaflet';
+import type { LatLng, LatLngLiteral, LeafletMouseEvent, Map as LeafletMap } from 'leaflet';
+import { MapContainer, TileLayer, useMap } from 'react-leaflet';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import MapIcon from '@mui/icons-material/Map';
+import { MapConfig } from '../app/map-config';
+import { argbToCss } from '../core/color';
+import {
+  fitsInitially,
+  fitToPoints,
+  initialTileState,
+  markerBoxSize,
+  refitsOnUpdate,
+  showsTileFailure,
+  tileReducer,
+} from './map-rules';
+
+/** A round coloured dot on the map. */
+export class MapMarkerData {
+  readonly point: LatLngLiteral;
+  /** Fill, as 0xAARRGGBB. */
+  readonly color: number;
+  /** In logical pixels; the dot takes a square of 2 × radius + 6. */
+  readonly radius: number;
+  /** Without it the dot lets taps through to the map. */
+  readonly onTap: (() => void) | null;
+
+  constructor(init: {
+    point: LatLngLiteral;
+    color: number;
+    radius: number;
+    onTap?: (() => void) | null;
+  }) {
+    this.point = init.point;
+    this.color = init.color;
+    this.radius = init.radius;
+    this.onTap = init.onTap ?? null;
+    Object.freeze(this);
+  }
+}
+
+/** A translucent circle on the ground, e.g. a unit's service radius. */
+export class MapCircleData {
+  readonly center: LatLngLiteral;
+  readonly radiusKm: number;
+  /** Border, as 0xAARRGGBB; the fill is the same colour at alpha 0.08. */
+  readonly color: number;
+
+  constructor(init: { center: LatLngLiteral; radiusKm: number; color: number }) {
+    this.center = init.center;
+    this.radiusKm = init.radiusKm;
+    this.color = init.color;
+    Object.freeze(this);
+  }
+}
+
+export interface AppMapViewProps {
+  /** Camera when first shown; later changes don't move it. */
+  readonly center: LatLngLiteral;
+  readonly zoom: number;
+  /** In logical pixels, not scaled; the width is the parent's. */
+  readonly height: number;
+  readonly markers: readonly MapMarkerData[];
+  readonly circles: readonly MapCircleData[];
+  readonly onTap?: (point: LatLng) => void;
+  readonly fitToMarkers: boolean;
+  /** Layers of the caller's own; they sit inside the map, so `useMap()` gives them its instance. */
+  readonly children?: ReactNode;
+}
+
+const dotPane = 'kolviDots';
+const dotBorder = 1.5;
+const circleBorder = 1.2;
+/** Room for the dots' shadow when the canvas clears the area around a dot. */
+const shadowRoom = 3;
+
+function opaque(argb: number): string {
+  return argbToCss((argb | 0xff000000) >>> 0);
+}
+
+interface CanvasRendererInternals {
+  _ctx?: CanvasRenderingContext2D | null;
+}
+
+interface CircleMarkerInternals {
+  _updatePath(): void;
+  _updateBounds(): void;
+  _pxBounds?: L.Bounds;
+}
+
+const baseDot = L.CircleMarker.prototype as unknown as CircleMarkerInternals;
+const baseCanvas = L.Canvas.prototype as unknown as { _redraw(): void };
+
+// Leaflet can leave a redraw frame pending when it redraws at once; if the map closes within
+// that frame, the frame would draw on a context that is already gone and throw.
+class MapCanvas extends L.Canvas {
+  _redraw(): void {
+    if ((this as unknown as CanvasRendererInternals)._ctx) baseCanvas._redraw.call(this);
+  }
+}
+
+// Leaflet's canvas paths have no shadow option; the dot sets one around its own drawing.
+class ShadowedDot extends L.CircleMarker {
+  _updatePath(): void {
+    const ctx = (this.options.renderer as unknown as CanvasRendererInternals | undefined)?._ctx;
+    if (!ctx) {
+      baseDot._updatePath.call(this);
+      return;
+    }
+    ctx.save();
+    ctx.shadowColor = 'rgba(0, 0, 0, 0.26)';
+    ctx.shadowBlur = 3;
+    baseDot._updatePath.call(this);
+    ctx.restore();
+  }
+
+  _updateBounds(): void {
+    baseDot._updateBounds.call(this);
+    const self = this as unknown as CircleMarkerInternals;
+    const bounds = self._pxBounds;
+    if (bounds?.min && bounds.max) {
+      self._pxBounds = L.bounds(
+        bounds.min.subtract([shadowRoom, shadowRoom]),
+        bounds.max.add([shadowRoom, shadowRoom]),
+      );
+    }
+  }
+}
+
+/** The dot's path options: the white border lies inside the marker's square. */
+export function dotOptions(marker: MapMarkerData, renderer: L.Renderer): L.CircleMarkerOptions {
+  return {
+    renderer,
+    radius: markerBoxSize(marker.radius) / 2 - dotBorder / 2,
+    color: '#ffffff',
+    weight: dotBorder,
+    opacity: 1,
+    fillColor: argbToCss(marker.color),
+    fillOpacity: 1,
+    interactive: marker.onTap !== null,
+    bubblingMouseEvents: false,
+  };
+}
+
+export function circleOptions(circle: MapCircleData, renderer: L.Renderer): L.CircleOptions {
+  return {
+    renderer,
+    radius: circle.radiusKm * 1000,
+    color: argbToCss(circle.color),
+    weight: circleBorder,
+    fillColor: opaque(circle.color),
+    fillOpacity: 0.08,
+    interactive: false,
+  };
+}
+
+function ensureDotPane(map: LeafletMap): void {
+  if (map.getPane(dotPane)) return;
+  // Above the circles (overlay pane, 400), below Leaflet's own markers and popups.
+  map.createPane(dotPane).style.zIndex = '450';
+}
+
+/** All circles on one canvas, so many service radii stay cheap. */
+function CircleLayer({ circles }: { circles: readonly MapCircleData[] }) {
+  const map = useMap();
+  const [renderer] = useState(() => new MapCanvas({ padding: 0.5 }));
+  useEffect(() => {
+    const group = L.layerGroup(
+      circles.map((c) => L.circle([c.center.lat, c.center.lng], circleOptions(c, renderer))),
+    );
+    group.addTo(map);
+    return () => {
+      group.remove();
+    };
+  }, [map, circles, renderer]);
+  return null;
+}
+
+/** All dots on one canvas: thousands of them, without a DOM node each. */
+function DotLayer({ markers }: { markers: readonly MapMarkerData[] }) {
+  const map = useMap();
+  const [renderer] = useState(() => new MapCanvas({ pane: dotPane, padding: 0.5 }));
+  useEffect(() => {
+    if (markers.length === 0) return;
+    ensureDotPane(map);
+    const group = L.layerGroup(
+      markers.map((m) => {
+        const dot = new ShadowedDot([m.point.lat, m.point.lng], dotOptions(m, renderer));
+        const onTap = m.onTap;
+        if (onTap) dot.on('click', () => onTap());
+        return dot;
+      }),
+    );
+    group.addTo(map);
+    return () => {
+      group.remove();
+    };
+  }, [map, markers, renderer]);
+  return null;
+}
+
+/** The camera fit, the map tap and the size tracking. */
+function MapController({
+  markers,
+  fitToMarkers,
+  onTap,
+}: {
+  markers: readonly MapMarkerData[];
+  fitToMarkers: boolean;
+  onTap: ((point: LatLng) => void) | undefined;
+}) {
+  const map = useMap();
+  const previousCount = useRef<number | null>(null);
+  const onTapRef = useRef(onTap);
+  const hasTap = onTap !== undefined;
+
+  useEffect(() => {
+    onTapRef.current = onTap;
+  });
+
+  useEffect(() => {
+    const previous = previousCount.current;
+    previousCount.current = markers.length;
+    const fit =
+      previous === null
+        ? fitsInitially(fitToMarkers, markers.length)
+        : refitsOnUpdate(fitToMarkers, previous, markers.length);
+    if (fit)
+      fitToPoints(
+        map,
+        markers.map((m) => m.point),
+      );
+  }, [map, markers, fitToMarkers]);
+
+  useEffect(() => {
+    if (!hasTap) return;
+    const handler = (event: LeafletMouseEvent) => onTapRef.current?.(event.latlng);
+    map.on('click', handler);
+    return () => {
+      map.off('click', handler);
+    };
+  }, [map, hasTap]);
+
+  useEffect(() => {
+    // Leaflet only notices window resizes; a panel that changes width must tell it.
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => map.invalidateSize());
+    observer.observe(map.getContainer());
+    return () => observer.disconnect();
+  }, [map]);
+
+  return null;
+}
+
+function TileFailureOverlay({ onRetry }: { onRetry: () => void }) {
+  return (
+    <Box
+      role="alert"
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        zIndex: 1100,
+        bgcolor: 'rgba(0, 0, 0, 0.45)',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: '6px',
+        textAlign: 'center',
+        color: '#ffffff',
+      }}
+    >
+      <MapIcon sx={{ fontSize: 28, color: '#ffffff' }} />
+      <Typography sx={{ color: '#ffffff', fontWeight: 600 }}>Peta gagal dimuat</Typography>
+      <Typography sx={{ color: 'rgba(255, 255, 255, 0.7)', fontSize: 12 }}>
+        Periksa koneksi internet Anda
+      </Typography>
+      <Button
+        variant="contained"
+        disableElevation
+        onClick={onRetry}
+        sx={{
+          mt: '6px',
+          bgcolor: '#CDE8E1',
+          color: '#0F2229',
+          textTransform: 'none',
+          '&:hover': { bgcolor: '#B9DDD4' },
+        }}
+      >
+        Coba lagi
+      </Button>
+    </Box>
+  );
+}
+
+/** The app's map: tiles, radius circles and dots, with a retry cover when tiles keep failing. */
+export function AppMapView({
+  center,
+  zoom,
+  height,
+  markers,
+  circles,
+  onTap,
+  fitToMarkers,
+  children,
+}: AppMapViewProps) {
+  const [tiles, dispatch] = useReducer(tileReducer, initialTileState);
+  const generation = tiles.generation;
+
+  return (
+    <Box
+      sx={{
+        position: 'relative',
+        height,
+        width: '100%',
+        borderRadius: '18px',
+        overflow: 'hidden',
+        // Keeps Leaflet's pane z-indexes from rising above the page's own bars.
+        isolation: 'isolate',
+      }}
+    >
+      <MapContainer
+        center={[center.lat, center.lng]}
+        zoom={zoom}
+        zoomSnap={0}
+        minZoom={0}
+        maxZoom={MapConfig.maxZoom}
+        zoomControl={false}
+        style={{ height: '100%', width: '100%', background: '#e0e0e0' }}
+      >
+        <TileLayer
+          key={generation}
+          url={MapConfig.tileUrl}
+          attribution={MapConfig.attribution}
+          tileSize={256}
+          minZoom={0}
+          maxZoom={MapConfig.maxZoom}
+          detectRetina={false}
+          eventHandlers={{ tileerror: () => dispatch({ type: 'failed', generation }) }}
+        />
+        {circles.length > 0 && <CircleLayer circles={circles} />}
+        {children}
+        <DotLayer markers={markers} />
+        <MapController markers={markers} fitToMarkers={fitToMarkers} onTap={onTap} />
+      </MapContainer>
+      {showsTileFailure(tiles) && (
+        <TileFailureOverlay onRetry={() => dispatch({ type: 'retry' })} />
+      )}
+    </Box>
+  );
+}

@@ -1,16 +1,24 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { createStore, Provider } from 'jotai';
+import { AppRouter } from './app/router';
+import type { AppHistory } from './app/navigation';
 import { PhoneFrame, ScaleProvider } from './app/scale';
+import { AppThemeProvider } from './app/theme-provider';
 import { lockPortrait } from './platform/orientation';
 
-/** The root view: the scaling wrapper around the page, over the soft page gradient. */
-export function MainApp() {
+/** Behind every page that paints no background of its own. */
+export const pageGradient = 'linear-gradient(to bottom, #F7FAFA, #F3F7F8)';
+
+/** The root view: the scaling wrapper, the theme and the router-driven pages. */
+export function MainApp({ history }: { history?: AppHistory }) {
   return (
     <ScaleProvider>
-      <PhoneFrame>
-        <main aria-label="KOLVI-SPPG" />
-      </PhoneFrame>
+      <AppThemeProvider>
+        <PhoneFrame>
+          <AppRouter history={history} background={pageGradient} />
+        </PhoneFrame>
+      </AppThemeProvider>
     </ScaleProvider>
   );
 }

@@ -189,6 +189,19 @@ describe('ApiClient headers', () => {
     expect(seen[0]!.headers.get('authorization')).toBe(header);
     expect(seen[0]!.headers.get('accept')).toBe('application/json');
   });
+
+  it('sends an explicit bearer token instead of the stored one', async () => {
+    server.use(http.post(`${base}/api/auth/logout`, () => HttpResponse.json({})));
+    const parse = () => null;
+    await client(null).sendJson('/api/auth/logout', 'POST', parse, { bearerToken: 'old' });
+    await client('stored').sendJson('/api/auth/logout', 'POST', parse, { bearerToken: 'old' });
+    await client(null).sendJson('/api/auth/logout', 'POST', parse, { bearerToken: '' });
+    expect(seen.map((r) => r.headers.get('authorization'))).toEqual([
+      'Bearer old',
+      'Bearer old',
+      null,
+    ]);
+  });
 });
 
 describe('ApiClient writes', () => {

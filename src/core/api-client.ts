@@ -96,13 +96,15 @@ export function mapError(error: unknown): ApiException {
 
 /**
  * Runs before every request: the base URL, read anew, and the bearer token when one is
- * stored and not empty. A failure here fails the request without a response.
+ * stored and not empty. A request that brings its own Authorization keeps it. A failure
+ * here fails the request without a response.
  */
 export async function requestHook(
   config: InternalAxiosRequestConfig,
   tokenStorage: TokenStorageBase,
 ): Promise<InternalAxiosRequestConfig> {
   config.baseURL = AppConfig.apiBaseUrl;
+  if (config.headers.has('Authorization')) return config;
   const token = await tokenStorage.read();
   if (token) config.headers.set('Authorization', `Bearer ${token}`);
   else config.headers.delete('Authorization');
@@ -164,13 +166,19 @@ export class ApiClient {
     path: string,
     method: string,
     parse: Parser<T>,
-    options: { body?: unknown } = {},
+    options: {
+      body?: unknown;
+      /** Sent instead of the stored token (sign-out, after the stored one is deleted). */
+      bearerToken?: string;
+    } = {},
   ): Promise<T> {
+    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+    if (options.bearerToken) headers['Authorization'] = `Bearer ${options.bearerToken}`;
     const body = await this.send({
       method,
       url: path,
       data: options.body === undefined ? undefined : JSON.stringify(options.body),
-      headers: { 'Content-Type': 'application/json' },
+      headers,
     });
     const result = parse(body);
     this.cache.clear();

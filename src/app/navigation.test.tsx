@@ -1,0 +1,192 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { MotionGlobalConfig } from 'motion/react';
+import { useEffect, useState } from 'react';
+import { Outlet, UNSAFE_createMemoryHistory, type RouteObject } from 'react-router';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import {
+  PageFade,
+  PageStack,
+  PageStackView,
+  rawPathParams,
+  useCanPop,
+  useMatchedLocation,
+  useNavigation,
+} from './navigation';
+
+beforeAll(() => {
+  MotionGlobalConfig.skipAnimations = true;
+});
+afterAll(() => {
+  MotionGlobalConfig.skipAnimations = false;
+});
+
+function Form({ name }: { name: string }) {
+  const [text, setText] = useState('');
+  const canPop = useCanPop();
+  return (
+    <main aria-label={name}>
+      <input aria-label={`${name} text`} value={text} onChange={(e) => setText(e.target.value)} />
+      {canPop && <span>{name} can pop</span>}
+    </main>
+  );
+}
+
+let shellMounts = 0;
+function Shell() {
+  useEffect(() => {
+    shellMounts++;
+  }, []);
+  return (
+    <section aria-label={`shell at ${useMatchedLocation()}`}>
+      <Outlet />
+    </section>
+  );
+}
+
+const page = (path: string, name = path) => ({
+  path,
+  caseSensitive: true,
+  element: (
+    <PageFade>
+      <Form name={name} />
+    </PageFade>
+  ),
+});
+
+const routes: RouteObject[] = [
+  page('/a'),
+  page('/b'),
+  page('/c'),
+  page('/masuk'),
+  page('/guarded'),
+  { element: <Shell />, children: [page('/tab1'), page('/tab2')] },
+  { path: '*', element: <p>not found</p> },
+];
+
+function setup(initial: string, options: { redirect?: (path: string) => string | null } = {}) {
+  const history = UNSAFE_createMemoryHistory({ initialEntries: [initial], v5Compat: true });
+  const stack = new PageStack({ history, routes, redirect: options.redirect });
+  const view = render(<PageStackView stack={stack} />);
+  const pageOf = (path: string) =>
+    view.container.querySelector<HTMLElement>(`[data-page="${path}"]`);
+  const run = (navigate: () => void) => act(navigate);
+  return { history, stack, pageOf, run };
+}
+
+describe('page stack', () => {
+  it('keeps a covered page mounted, hidden and inert, and reveals it as it was', async () => {
+    const user = userEvent.setup();
+    const { stack, pageOf, run, history } = setup('/a');
+    await user.type(screen.getByLabelText('/a text'), 'kept');
+
+    run(() => stack.push('/b'));
+    expect(pageOf('/a')).toHaveStyle({ visibility: 'hidden' });
+    expect(pageOf('/a')).toHaveAttribute('inert');
+    expect(screen.getByText('/b can pop')).toBeInTheDocument();
+    expect(history.location.pathname).toBe('/b');
+
+    run(() => stack.pop());
+    // The closed page fades out, inert, before it goes.
+    expect(pageOf('/b')).toHaveAttribute('inert');
+    await waitFor(() => expect(pageOf('/b')).toBeNull());
+    expect(pageOf('/a')).toHaveStyle({ visibility: 'visible' });
+    expect(pageOf('/a')).not.toHaveAttribute('inert');
+    expect(screen.getByLabelText('/a text')).toHaveValue('kept');
+    expect(history.location.pathname).toBe('/a');
+  });
+
+  it('pops only when a page lies below', () => {
+    const { stack, pageOf, run, history } = setup('/a');
+    expect(stack.canPop()).toBe(false);
+    run(() => stack.pop());
+    expect(pageOf('/a')).not.toBeNull();
+    expect(history.location.pathname).toBe('/a');
+  });
+
+  it("follows the browser's back and forward buttons", async () => {
+    const user = userEvent.setup();
+    const { stack, pageOf, run, history } = setup('/a');
+    await user.type(screen.getByLabelText('/a text'), 'x');
+    run(() => stack.push('/b'));
+    run(() => stack.push('/c'));
+
+    run(() => history.go(-2));
+    expect(stack.getSnapshot().map((e) => e.path.pathname)).toEqual(['/a']);
+    expect(screen.getByLabelText('/a text')).toHaveValue('x');
+
+    run(() => history.go(1));
+    expect(stack.getSnapshot().map((e) => e.path.pathname)).toEqual(['/a', '/b']);
+    expect(pageOf('/b')).not.toBeNull();
+  });
+
+  it('go replaces the whole stack; push-replace swaps only the top', () => {
+    const { stack, run, history } = setup('/a');
+    run(() => stack.push('/b'));
+    run(() => stack.pushReplace('/c'));
+    expect(stack.getSnapshot().map((e) => e.path.pathname)).toEqual(['/a', '/c']);
+    run(() => stack.go('/b'));
+    expect(stack.getSnapshot().map((e) => e.path.pathname)).toEqual(['/b']);
+    expect(stack.canPop()).toBe(false);
+    expect(history.location.pathname).toBe('/b');
+  });
+
+  it('keeps a shell mounted when go moves between its tabs', async () => {
+    const user = userEvent.setup();
+    shellMounts = 0;
+    const { stack, run } = setup('/tab1');
+    await user.type(screen.getByLabelText('/tab1 text'), 'x');
+    run(() => stack.go('/tab2'));
+    expect(screen.getByRole('region', { name: 'shell at /tab2' })).toBeInTheDocument();
+    expect(screen.getByLabelText('/tab2 text')).toHaveValue('');
+    run(() => stack.go('/tab1'));
+    // A tab is a new page each time; the shell around it lives on.
+    expect(screen.getByLabelText('/tab1 text')).toHaveValue('');
+    expect(shellMounts).toBe(1);
+  });
+
+  it('pushes an element without a route above the page; back closes it', async () => {
+    const { stack, run, history } = setup('/a');
+    function Viewer() {
+      const navigation = useNavigation();
+      return <button onClick={() => navigation.pop()}>tutup</button>;
+    }
+    run(() => stack.pushPage(<Viewer />));
+    expect(screen.getByRole('button', { name: 'tutup' })).toBeInTheDocument();
+    run(() => history.go(-1));
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'tutup' })).toBeNull());
+    run(() => stack.pushPage(<Viewer />));
+    run(() => screen.getByRole('button', { name: 'tutup' }).click());
+    expect(stack.getSnapshot()).toHaveLength(1);
+  });
+
+  it('redirects every navigation, and the top page again on refresh', () => {
+    let signedIn = false;
+    const { stack, run, history } = setup('/a', {
+      redirect: (path) => (path === '/guarded' && !signedIn ? '/masuk' : null),
+    });
+    run(() => stack.push('/guarded'));
+    expect(history.location.pathname).toBe('/masuk');
+    signedIn = true;
+    run(() => stack.push('/guarded'));
+    expect(stack.getSnapshot().map((e) => e.path.pathname)).toEqual(['/a', '/masuk', '/guarded']);
+    signedIn = false;
+    run(() => stack.refresh());
+    expect(stack.getSnapshot().map((e) => e.path.pathname)).toEqual(['/masuk']);
+  });
+
+  it('shows the not-found page for a location without a route, case included', () => {
+    setup('/A');
+    expect(screen.getByText('not found')).toBeInTheDocument();
+  });
+});
+
+describe('rawPathParams', () => {
+  it.each([
+    ['/dasbor/wilayah/:kabupaten', '/dasbor/wilayah/Kota%20Bogor', { kabupaten: 'Kota%20Bogor' }],
+    ['/dasbor/wilayah/:kabupaten', '/dasbor/wilayah/50%252F', { kabupaten: '50%252F' }],
+    ['/publik/sppg/:id', '/publik/sppg/17/', { id: '17' }],
+  ])('%s of %s', (pattern, pathname, params) => {
+    expect(rawPathParams(pattern, pathname)).toEqual(params);
+  });
+});

@@ -1,0 +1,158 @@
+import { useStore, type createStore } from 'jotai';
+import { lazy, useEffect, useState, type ReactNode } from 'react';
+import { createPath, UNSAFE_createBrowserHistory, type Path, type RouteObject } from 'react-router';
+import { authProvider } from '../features/auth/auth-provider';
+import {
+  decodeOnce,
+  PageFade,
+  PageStack,
+  PageStackView,
+  rawPathParams,
+  useMatchedLocation,
+  useQueryParam,
+  type AppHistory,
+} from './navigation';
+import { DashboardShell } from './dashboard-shell';
+import { NotFoundPage } from './not-found-page';
+import { PlaceholderPage } from './placeholder-page';
+import { PublicShell } from './public-shell';
+import { resolveRedirect, sessionChangeAffectsRoutes } from './router-redirect';
+
+type Store = ReturnType<typeof createStore>;
+
+const SplashScreen = lazy(() =>
+  import('../features/auth/screens/splash-screen').then((m) => ({ default: m.SplashScreen })),
+);
+const LoginScreen = lazy(() =>
+  import('../features/auth/screens/login-screen').then((m) => ({ default: m.LoginScreen })),
+);
+const RegisterScreen = lazy(() =>
+  import('../features/auth/screens/register-screen').then((m) => ({ default: m.RegisterScreen })),
+);
+
+/** Every page fades in over 300 ms and fades out as it is closed. */
+export function fadePage(element: ReactNode): ReactNode {
+  return <PageFade>{element}</PageFade>;
+}
+
+function PathArgs(props: {
+  pattern: string;
+  render: (params: Record<string, string>) => ReactNode;
+}) {
+  return props.render(rawPathParams(props.pattern, useMatchedLocation()));
+}
+
+function QueryArg(props: { name: string; render: (value: string | null) => ReactNode }) {
+  return props.render(useQueryParam(props.name));
+}
+
+// Case-sensitive like the redirect's prefix tests, so /DASBOR cannot slip past the guard.
+function route(path: string, element: ReactNode): RouteObject {
+  return { path, caseSensitive: true, element: fadePage(element) };
+}
+
+function withPathArgs(
+  path: string,
+  render: (params: Record<string, string>) => ReactNode,
+): RouteObject {
+  return route(path, <PathArgs pattern={path} render={render} />);
+}
+
+function withQueryArg(path: string, name: string, render: (value: string | null) => ReactNode) {
+  return route(path, <QueryArg name={name} render={render} />);
+}
+
+const placeholder = (screen: string, path: string, args?: Record<string, string | null>) => (
+  <PlaceholderPage screen={screen} route={path} args={args} />
+);
+
+const tab = (path: string, screen: string) => route(path, placeholder(screen, path));
+
+export const appRoutes: RouteObject[] = [
+  route('/splash', <SplashScreen />),
+  route('/masuk', <LoginScreen />),
+  route('/daftar', <RegisterScreen />),
+  withPathArgs('/publik/sppg/:id', ({ id }) =>
+    placeholder('SppgDetailScreen', '/publik/sppg/:id', { id: id! }),
+  ),
+  withQueryArg('/daftar-sppg', 'ulang', (ulang) =>
+    placeholder('SppgRegistrationScreen', '/daftar-sppg', { ulang }),
+  ),
+  route('/analisis-lokasi', placeholder('LocationAnalysisScreen', '/analisis-lokasi')),
+  withPathArgs('/dasbor/pengaduan/:id', ({ id }) =>
+    placeholder('ComplaintDetailScreen', '/dasbor/pengaduan/:id', { id: id! }),
+  ),
+  withPathArgs('/dasbor/sppg/:id', ({ id }) =>
+    placeholder('SppgVerificationScreen', '/dasbor/sppg/:id', { id: id! }),
+  ),
+  withPathArgs('/dasbor/wilayah/:kabupaten', ({ kabupaten }) =>
+    placeholder('RegionDetailScreen', '/dasbor/wilayah/:kabupaten', {
+      kabupaten: decodeOnce(kabupaten!),
+    }),
+  ),
+  withQueryArg('/pengaduan/baru', 'sppg', (sppg) =>
+    placeholder('ComplaintFormScreen', '/pengaduan/baru', { sppg }),
+  ),
+  {
+    element: <PublicShell />,
+    children: [
+      tab('/publik', 'DirectoryScreen'),
+      tab('/mitra', 'PartnerInfoScreen'),
+      tab('/fitur', 'FeaturesScreen'),
+      tab('/tentang', 'AboutScreen'),
+    ],
+  },
+  {
+    element: <DashboardShell />,
+    children: [
+      tab('/dasbor', 'DashboardHomeScreen'),
+      tab('/dasbor/dss', 'DssScreen'),
+      tab('/dasbor/pengawasan', 'MonitoringScreen'),
+      tab('/dasbor/pengaduan', 'ComplaintsListScreen'),
+      tab('/dasbor/pengajuan-saya', 'MyApplicationsScreen'),
+      tab('/dasbor/sppg', 'SppgRegistryScreen'),
+      tab('/dasbor/wilayah', 'RegionProfileScreen'),
+      tab('/dasbor/banding', 'CompareSppgScreen'),
+      tab('/dasbor/tren', 'TrendScreen'),
+      tab('/dasbor/kepatuhan', 'ComplianceScreen'),
+      tab('/dasbor/menu', 'MenuScreen'),
+    ],
+  },
+  { path: '*', element: fadePage(<NotFoundPage />) },
+];
+
+/** "/" (or nothing) opens the splash; any other launch location opens as it is. */
+function initialPath(path: Path): string {
+  return path.pathname === '/' || path.pathname === '' ? '/splash' : createPath(path);
+}
+
+/** The app's page stack, guarded by the redirect on the session in `store`. */
+export function createAppRouter(store: Store, history: AppHistory): PageStack {
+  return new PageStack({
+    history,
+    routes: appRoutes,
+    redirect: (pathname) => resolveRedirect(store.get(authProvider), pathname),
+    initialPath,
+  });
+}
+
+/** Re-runs the redirect when readiness, sign-in or role change; returns the stop. */
+export function followSession(store: Store, router: PageStack): () => void {
+  let previous = store.get(authProvider);
+  return store.sub(authProvider, () => {
+    const next = store.get(authProvider);
+    const affects = sessionChangeAffectsRoutes(previous, next);
+    previous = next;
+    if (affects) router.refresh();
+  });
+}
+
+/** The router-driven app: created once, at the location the platform opened. */
+export function AppRouter(props: { history?: AppHistory; background?: string }) {
+  const store = useStore();
+  const [router] = useState(() =>
+    createAppRouter(store, props.history ?? UNSAFE_createBrowserHistory({ v5Compat: true })),
+  );
+  useEffect(() => followSession(store, router), [store, router]);
+  return <PageStackView stack={router} background={props.background} />;
+}

@@ -1,0 +1,225 @@
+import ErrorOutline from '@mui/icons-material/ErrorOutline';
+import VerifiedUser from '@mui/icons-material/VerifiedUser';
+import Box from '@mui/material/Box';
+import Link from '@mui/material/Link';
+import TextField from '@mui/material/TextField';
+import { motion } from 'motion/react';
+import { useRef, useState } from 'react';
+import { useNavigation } from '../../../app/navigation';
+import { useScale } from '../../../app/scale';
+import { AppColors, AppShadows, withAlpha } from '../../../app/theme';
+import logo from '../../../assets/logo/logo.png';
+import { errorMessage } from '../../../core/api-exception';
+import { argbToCss } from '../../../core/color';
+import { useMounted } from '../../../core/use-mounted';
+import { requiredMessage, validateRequired } from '../../../core/validators';
+import { HeroBanner } from '../../../widgets/hero-banner';
+import { HeroEyebrow } from '../../../widgets/hero-eyebrow';
+import { px } from '../../../widgets/kit-types';
+import { LoadingButton } from '../../../widgets/loading-button';
+import { RibbonStripes } from '../../../widgets/ribbon-stripes';
+import { useAuthNotifier } from '../auth-provider';
+import { PasswordField, ShakeIn } from '../widgets/auth-form-parts';
+import { DemoAccountsCard } from '../widgets/demo-accounts-card';
+
+const fallbackMessage = 'Email atau kata sandi tidak valid.';
+const red = argbToCss(AppColors.red);
+
+interface FieldErrors {
+  email: string | null;
+  password: string | null;
+}
+
+const noErrors: FieldErrors = { email: null, password: null };
+
+/** Sign-in at /masuk; a signed-in user always lands on the dashboard home. */
+export function LoginScreen() {
+  const { w, h, r, sp } = useScale();
+  const navigation = useNavigation();
+  const auth = useAuthNotifier();
+  const mounted = useMounted();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [fieldErrors, setFieldErrors] = useState<FieldErrors>(noErrors);
+  const [loading, setLoading] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const [obscure, setObscure] = useState(true);
+  // The keyboard's submit bypasses the disabled button: one sign-in at a time.
+  const busy = useRef(false);
+
+  async function submit() {
+    if (busy.current) return;
+    // The password is not trimmed: blanks are a password too.
+    const errors = { email: validateRequired(email), password: password ? null : requiredMessage };
+    setFieldErrors(errors);
+    if (errors.email !== null || errors.password !== null) return;
+    busy.current = true;
+    setLoading(true);
+    setError(null);
+    try {
+      await auth.login(email.trim(), password);
+      if (mounted()) navigation.go('/dasbor');
+    } catch (e) {
+      if (mounted()) setError(errorMessage(e, fallbackMessage));
+    } finally {
+      busy.current = false;
+      if (mounted()) setLoading(false);
+    }
+  }
+
+  function fillDemoCredentials(demoEmail: string, demoPassword: string) {
+    setEmail(demoEmail);
+    setPassword(demoPassword);
+    setError(null);
+  }
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <motion.div initial={{ opacity: 0 }} animate={{ opacity: 1 }} transition={{ duration: 0.35 }}>
+        <HeroBanner
+          borderRadius={0}
+          padding={{ top: h(52), right: w(22), bottom: h(26), left: w(22) }}
+        >
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: px(w(10)) }}>
+            <Box
+              sx={{
+                background: '#ffffff',
+                borderRadius: px(r(10)),
+                padding: px(r(5)),
+                display: 'flex',
+              }}
+            >
+              <img src={logo} alt="" width={r(26)} height={r(26)} style={{ display: 'block' }} />
+            </Box>
+            <Box sx={{ fontSize: px(sp(17)), fontWeight: 900, letterSpacing: '-0.5px' }}>
+              KOLVI<span style={{ color: '#72D9BD' }}>-SPPG</span>
+            </Box>
+          </Box>
+          <Box sx={{ mt: px(h(18)) }}>
+            <HeroEyebrow text="Akses terverifikasi" icon={VerifiedUser} />
+          </Box>
+          <Box
+            component="h1"
+            sx={{
+              m: 0,
+              mt: px(h(12)),
+              fontSize: px(sp(24)),
+              fontWeight: 800,
+              letterSpacing: '-0.5px',
+              lineHeight: 1.2,
+            }}
+          >
+            Masuk ke akun Anda
+          </Box>
+          <Box
+            component="p"
+            sx={{
+              m: 0,
+              mt: px(h(8)),
+              fontSize: px(sp(13)),
+              lineHeight: 1.45,
+              color: 'rgba(255, 255, 255, 0.72)',
+            }}
+          >
+            Pantau laporan, pengajuan, dan analisis layanan SPPG dari satu tempat.
+          </Box>
+        </HeroBanner>
+      </motion.div>
+      <RibbonStripes height={5} />
+      <Box sx={{ flex: 1, overflowY: 'auto', padding: px(r(16)), pb: px(h(32)) }}>
+        <motion.div
+          initial={{ opacity: 0, y: 24 }}
+          animate={{ opacity: 1, y: 0 }}
+          transition={{ delay: 0.1, duration: 0.35, ease: 'easeOut' }}
+        >
+          <Box
+            component="form"
+            noValidate
+            aria-label="Masuk"
+            onSubmit={(event) => {
+              event.preventDefault();
+              void submit();
+            }}
+            sx={{
+              background: '#ffffff',
+              border: `1px solid ${argbToCss(AppColors.border)}`,
+              borderRadius: px(r(20)),
+              boxShadow: AppShadows.soft,
+              padding: px(r(18)),
+              display: 'flex',
+              flexDirection: 'column',
+              gap: px(h(14)),
+            }}
+          >
+            <TextField
+              label="Email"
+              type="email"
+              value={email}
+              onChange={(event) => setEmail(event.target.value)}
+              error={fieldErrors.email !== null}
+              helperText={fieldErrors.email ?? undefined}
+              autoComplete="email"
+              fullWidth
+              slotProps={{ htmlInput: { inputMode: 'email', enterKeyHint: 'next' } }}
+            />
+            <PasswordField
+              value={password}
+              onChange={setPassword}
+              obscure={obscure}
+              onToggleObscure={() => setObscure((o) => !o)}
+              onSubmit={() => void submit()}
+              error={fieldErrors.password}
+              autoComplete="current-password"
+            />
+            {error !== null && (
+              <ShakeIn>
+                <Box
+                  role="alert"
+                  sx={{
+                    display: 'flex',
+                    alignItems: 'flex-start',
+                    gap: px(w(8)),
+                    padding: `${px(h(10))} ${px(w(12))}`,
+                    borderRadius: px(r(12)),
+                    background: argbToCss(withAlpha(AppColors.red, 0.08)),
+                    border: `1px solid ${argbToCss(withAlpha(AppColors.red, 0.25))}`,
+                    color: red,
+                    fontSize: px(sp(13)),
+                    fontWeight: 600,
+                  }}
+                >
+                  <ErrorOutline aria-hidden sx={{ fontSize: px(sp(18)), color: red }} />
+                  <span>{error}</span>
+                </Box>
+              </ShakeIn>
+            )}
+            <LoadingButton label="Masuk" onPressed={() => void submit()} loading={loading} />
+            <Box
+              sx={{ textAlign: 'center', fontSize: px(sp(13)), color: argbToCss(AppColors.slate) }}
+            >
+              Belum punya akun?{' '}
+              <Link
+                component="button"
+                type="button"
+                underline="hover"
+                onClick={() => navigation.push('/daftar')}
+                sx={{ fontSize: 'inherit', fontWeight: 700, verticalAlign: 'baseline' }}
+              >
+                Daftar sekarang
+              </Link>
+            </Box>
+          </Box>
+        </motion.div>
+        <Box sx={{ mt: px(h(16)) }}>
+          <motion.div
+            initial={{ opacity: 0 }}
+            animate={{ opacity: 1 }}
+            transition={{ delay: 0.2, duration: 0.35 }}
+          >
+            <DemoAccountsCard onPick={fillDemoCredentials} />
+          </motion.div>
+        </Box>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,263 @@
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
+import Link from '@mui/material/Link';
+import TextField from '@mui/material/TextField';
+import Toolbar from '@mui/material/Toolbar';
+import { motion } from 'motion/react';
+import { useRef, useState } from 'react';
+import { useCanPop, useNavigation } from '../../../app/navigation';
+import { useScale } from '../../../app/scale';
+import { AppColors, withAlpha } from '../../../app/theme';
+import { errorMessage } from '../../../core/api-exception';
+import { argbToCss } from '../../../core/color';
+import { useMounted } from '../../../core/use-mounted';
+import { validateRequired } from '../../../core/validators';
+import { px } from '../../../widgets/kit-types';
+import { LoadingButton } from '../../../widgets/loading-button';
+import { useAuthNotifier } from '../auth-provider';
+import { PasswordField, ShakeIn } from '../widgets/auth-form-parts';
+import { DemoAccountsCard } from '../widgets/demo-accounts-card';
+
+/** The roles people may choose themselves; operators and regulators are set up by the admin. */
+export const registerRoles = [
+  {
+    v: 'masyarakat',
+    l: 'Orang Tua / Wali',
+    d: 'Untuk menyampaikan pengaduan terkait layanan SPPG.',
+  },
+  { v: 'mitra', l: 'Mitra / Pelaku Usaha', d: 'Untuk mengajukan pendaftaran SPPG baru.' },
+] as const;
+
+const fallbackMessage = 'Gagal mendaftar.';
+const shortPasswordMessage = 'Kata sandi minimal 6 karakter.';
+
+interface FieldErrors {
+  name: string | null;
+  email: string | null;
+  password: string | null;
+}
+
+const noErrors: FieldErrors = { name: null, email: null, password: null };
+
+/** Sign-up at /daftar for the public and prospective partners. */
+export function RegisterScreen() {
+  const { w, h, r, sp } = useScale();
+  const navigation = useNavigation();
+  const canPop = useCanPop();
+  const auth = useAuthNotifier();
+  const mounted = useMounted();
+  const [name, setName] = useState('');
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [role, setRole] = useState<string>('masyarakat');
+  const [fieldErrors, setFieldErrors] = useState<FieldErrors>(noErrors);
+  const [loading, setLoading] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const [obscure, setObscure] = useState(true);
+  // The keyboard's submit bypasses the disabled button: one sign-up at a time.
+  const busy = useRef(false);
+
+  async function submit() {
+    if (busy.current) return;
+    const errors = {
+      name: validateRequired(name),
+      email: validateRequired(email),
+      // Blanks count as characters.
+      password: password.length < 6 ? shortPasswordMessage : null,
+    };
+    setFieldErrors(errors);
+    if (errors.name !== null || errors.email !== null || errors.password !== null) return;
+    busy.current = true;
+    setLoading(true);
+    setError(null);
+    try {
+      await auth.register(name.trim(), email.trim(), password, role);
+      if (mounted()) navigation.go('/dasbor');
+    } catch (e) {
+      if (mounted()) setError(errorMessage(e, fallbackMessage));
+    } finally {
+      busy.current = false;
+      if (mounted()) setLoading(false);
+    }
+  }
+
+  const brand = argbToCss(AppColors.brand);
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <AppBar position="static">
+        <Toolbar>
+          {canPop && (
+            <IconButton edge="start" aria-label="Kembali" onClick={() => navigation.pop()}>
+              <ArrowBack />
+            </IconButton>
+          )}
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ flex: 1, overflowY: 'auto', padding: px(r(20)), pb: px(h(32)) }}>
+        <motion.div
+          initial={{ opacity: 0, y: -16 }}
+          animate={{ opacity: 1, y: 0 }}
+          transition={{ duration: 0.35, ease: 'easeOut' }}
+        >
+          <Box sx={{ textAlign: 'center', mb: px(h(20)) }}>
+            <Box
+              component="h1"
+              sx={{
+                m: 0,
+                fontSize: px(sp(24)),
+                fontWeight: 800,
+                letterSpacing: '-0.4px',
+                color: argbToCss(AppColors.ink),
+              }}
+            >
+              Buat akun
+            </Box>
+            <Box sx={{ mt: px(h(6)), fontSize: px(sp(13)), color: argbToCss(AppColors.slate) }}>
+              Sudah terdaftar?{' '}
+              <Link
+                component="button"
+                type="button"
+                underline="hover"
+                onClick={() => navigation.pop()}
+                sx={{ fontSize: 'inherit', fontWeight: 700, verticalAlign: 'baseline' }}
+              >
+                Masuk
+              </Link>
+            </Box>
+          </Box>
+        </motion.div>
+        <motion.div
+          initial={{ opacity: 0, y: 24 }}
+          animate={{ opacity: 1, y: 0 }}
+          transition={{ delay: 0.1, duration: 0.35, ease: 'easeOut' }}
+        >
+          <Box
+            component="form"
+            noValidate
+            aria-label="Daftar"
+            onSubmit={(event) => {
+              event.preventDefault();
+              void submit();
+            }}
+            sx={{ display: 'flex', flexDirection: 'column', gap: px(h(14)) }}
+          >
+            <TextField
+              label="Nama"
+              value={name}
+              onChange={(event) => setName(event.target.value)}
+              error={fieldErrors.name !== null}
+              helperText={fieldErrors.name ?? undefined}
+              autoComplete="name"
+              fullWidth
+              slotProps={{ htmlInput: { enterKeyHint: 'next' } }}
+            />
+            <TextField
+              label="Email"
+              type="email"
+              value={email}
+              onChange={(event) => setEmail(event.target.value)}
+              error={fieldErrors.email !== null}
+              helperText={fieldErrors.email ?? undefined}
+              autoComplete="email"
+              fullWidth
+              slotProps={{ htmlInput: { inputMode: 'email', enterKeyHint: 'next' } }}
+            />
+            <PasswordField
+              value={password}
+              onChange={setPassword}
+              obscure={obscure}
+              onToggleObscure={() => setObscure((o) => !o)}
+              onSubmit={() => void submit()}
+              error={fieldErrors.password}
+              autoComplete="new-password"
+            />
+            <Box
+              id="daftar-sebagai"
+              sx={{ fontSize: px(sp(13)), fontWeight: 700, color: argbToCss(AppColors.ink) }}
+            >
+              Daftar sebagai
+            </Box>
+            <Box
+              role="radiogroup"
+              aria-labelledby="daftar-sebagai"
+              sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: px(w(10)) }}
+            >
+              {registerRoles.map((choice) => {
+                const chosen = choice.v === role;
+                return (
+                  <ButtonBase
+                    key={choice.v}
+                    role="radio"
+                    aria-checked={chosen}
+                    onClick={() => setRole(choice.v)}
+                    sx={{
+                      display: 'flex',
+                      flexDirection: 'column',
+                      alignItems: 'flex-start',
+                      justifyContent: 'flex-start',
+                      textAlign: 'left',
+                      fontFamily: 'inherit',
+                      padding: px(r(12)),
+                      borderRadius: px(r(14)),
+                      border: `${chosen ? 1.6 : 1}px solid ${
+                        chosen ? brand : argbToCss(AppColors.border)
+                      }`,
+                      background: chosen ? argbToCss(withAlpha(AppColors.brand, 0.06)) : '#ffffff',
+                    }}
+                  >
+                    <Box
+                      sx={{
+                        fontSize: px(sp(13)),
+                        fontWeight: 800,
+                        color: argbToCss(AppColors.ink),
+                      }}
+                    >
+                      {choice.l}
+                    </Box>
+                    <Box
+                      sx={{
+                        mt: px(h(4)),
+                        fontSize: px(sp(11.5)),
+                        lineHeight: 1.35,
+                        color: argbToCss(AppColors.slate),
+                      }}
+                    >
+                      {choice.d}
+                    </Box>
+                  </ButtonBase>
+                );
+              })}
+            </Box>
+            <Box sx={{ fontSize: px(sp(11.5)), color: argbToCss(AppColors.slate) }}>
+              Akun SPPG dan Pemerintah dikelola terpisah oleh admin Ridir Azad Uzuzizav.
+            </Box>
+            {error !== null && (
+              <ShakeIn>
+                <Box
+                  role="alert"
+                  sx={{ color: argbToCss(AppColors.red), fontSize: px(sp(13)), fontWeight: 600 }}
+                >
+                  {error}
+                </Box>
+              </ShakeIn>
+            )}
+            <LoadingButton label="Daftar" onPressed={() => void submit()} loading={loading} />
+          </Box>
+        </motion.div>
+        <Box sx={{ mt: px(h(20)) }}>
+          <motion.div
+            initial={{ opacity: 0 }}
+            animate={{ opacity: 1 }}
+            transition={{ delay: 0.2, duration: 0.35 }}
+          >
+            <DemoAccountsCard />
+          </motion.div>
+        </Box>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,173 @@
+import Box from '@mui/material/Box';
+import LinearProgress from '@mui/material/LinearProgress';
+import { useAtomValue, useStore } from 'jotai';
+import { motion } from 'motion/react';
+import { useCallback, useEffect, useRef } from 'react';
+import { useNavigation } from '../../../app/navigation';
+import { useScale } from '../../../app/scale';
+import { AppColors, AppGradients } from '../../../app/theme';
+import logo from '../../../assets/logo/logo.png';
+import { argbToCss } from '../../../core/color';
+import { useMounted } from '../../../core/use-mounted';
+import { GridPattern } from '../../../widgets/grid-pattern';
+import { px } from '../../../widgets/kit-types';
+import { authProvider } from '../auth-provider';
+
+/** The shortest time the splash stays, even when the session is restored sooner. */
+export const splashMinimumMs = 1700;
+
+const easeOutCubic = [0.33, 1, 0.68, 1] as const;
+
+/**
+ * The page at /splash. It alone leaves it, once: after at least 1.7 s and the session
+ * restore, to the dashboard when signed in, else to the public directory.
+ */
+export function SplashScreen() {
+  const { w, h, r, sp } = useScale();
+  const store = useStore();
+  const navigation = useNavigation();
+  const auth = useAtomValue(authProvider);
+  const mounted = useMounted();
+  const minElapsed = useRef(false);
+  const navigated = useRef(false);
+
+  const maybeNavigate = useCallback(() => {
+    if (navigated.current || !mounted()) return;
+    const state = store.get(authProvider);
+    if (!minElapsed.current || !state.ready) return;
+    navigated.current = true;
+    navigation.go(state.isSignedIn ? '/dasbor' : '/publik');
+  }, [mounted, navigation, store]);
+
+  useEffect(() => {
+    // Not cancelled on unmount: the callback finds the screen gone and does nothing.
+    setTimeout(() => {
+      minElapsed.current = true;
+      maybeNavigate();
+    }, splashMinimumMs);
+  }, [maybeNavigate]);
+
+  useEffect(() => {
+    if (auth.ready) maybeNavigate();
+  }, [auth, maybeNavigate]);
+
+  const glow = (size: number, color: number, opacity: number, place: Record<string, number>) => (
+    <Box
+      aria-hidden
+      sx={{
+        position: 'absolute',
+        width: px(size),
+        height: px(size),
+        borderRadius: '50%',
+        background: AppGradients.glow(color, opacity),
+        pointerEvents: 'none',
+        ...Object.fromEntries(Object.entries(place).map(([side, v]) => [side, px(v)])),
+      }}
+    />
+  );
+
+  return (
+    <Box
+      component="main"
+      aria-label="KOLVI-SPPG"
+      sx={{
+        position: 'relative',
+        height: '100%',
+        overflow: 'hidden',
+        background: AppGradients.hero,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <GridPattern opacity={0.05} spacing={52} />
+      {glow(r(260), AppColors.glowTeal, 0.35, { top: -r(80), right: -r(70) })}
+      {glow(r(200), AppColors.amber, 0.16, { left: -r(60), bottom: -r(60) })}
+      <Box
+        sx={{
+          position: 'relative',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+        }}
+      >
+        <motion.div
+          initial={{ scale: 0.55, opacity: 0 }}
+          animate={{ scale: 1, opacity: 1 }}
+          transition={{
+            scale: { duration: 0.65, ease: 'backOut' },
+            opacity: { duration: 0.45 },
+          }}
+        >
+          <Box
+            sx={{
+              background: '#ffffff',
+              borderRadius: px(r(26)),
+              padding: px(r(16)),
+              boxShadow: '0 18px 40px rgba(3, 42, 38, 0.5)',
+              display: 'flex',
+            }}
+          >
+            <img src={logo} alt="Logo KOLVI-SPPG" width={r(72)} style={{ display: 'block' }} />
+          </Box>
+        </motion.div>
+        <motion.div
+          initial={{ opacity: 0, y: '25%' }}
+          animate={{ opacity: 1, y: 0 }}
+          transition={{ delay: 0.32, duration: 0.5, ease: easeOutCubic }}
+          style={{ marginTop: px(h(22)) }}
+        >
+          <Box
+            sx={{
+              fontSize: px(sp(25)),
+              fontWeight: 900,
+              letterSpacing: '-0.8px',
+              color: '#ffffff',
+              whiteSpace: 'nowrap',
+              lineHeight: 1.2,
+            }}
+          >
+            KOLVI<span style={{ color: '#72D9BD' }}>-SPPG</span>
+          </Box>
+        </motion.div>
+        <motion.div
+          initial={{ opacity: 0 }}
+          animate={{ opacity: 1 }}
+          transition={{ delay: 0.62, duration: 0.45 }}
+          style={{ marginTop: px(h(10)) }}
+        >
+          <Box
+            sx={{
+              fontSize: px(sp(9.5)),
+              fontWeight: 700,
+              letterSpacing: '2.2px',
+              color: 'rgba(255, 255, 255, 0.55)',
+            }}
+          >
+            ANALISIS &amp; PENGAWASAN SPPG
+          </Box>
+        </motion.div>
+        <motion.div
+          initial={{ opacity: 0 }}
+          animate={{ opacity: 1 }}
+          transition={{ delay: 0.9, duration: 0.4 }}
+          style={{ marginTop: px(h(40)) }}
+        >
+          <LinearProgress
+            aria-label="Memuat"
+            sx={{
+              width: px(w(120)),
+              height: px(h(4)),
+              borderRadius: '999px',
+              backgroundColor: 'rgba(255, 255, 255, 0.12)',
+              '& .MuiLinearProgress-bar': {
+                backgroundColor: argbToCss(AppColors.lightAmber),
+                borderRadius: '999px',
+              },
+            }}
+          />
+        </motion.div>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,46 @@
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useAtomValue } from 'jotai';
+import Box from '@mui/material/Box';
+import { langkahTur } from '../core/tour';
+import { tourStorageProvider } from '../core/tour-storage';
+import { GuidedTourSheet } from './guided-tour-sheet';
+
+/**
+ * Shows the signed-in role's guided tour over `children` once per device. It lives as long as
+ * the dashboard shell, so tab changes keep the card on its step.
+ */
+export function TourGate({ role, children }: { role: string | null; children: ReactNode }) {
+  const tourStorage = useAtomValue(tourStorageProvider);
+  const [visible, setVisible] = useState(false);
+  const [shownRole, setShownRole] = useState<string | null>(null);
+  // Each role is looked up once per gate.
+  const checked = useRef<string | null>(null);
+
+  useEffect(() => {
+    if (role === null || role === '' || checked.current === role) return;
+    checked.current = role;
+    setShownRole(role);
+    if (langkahTur(role).length === 0) return;
+    let active = true;
+    void tourStorage.sudahLihat(role).then((seen) => {
+      if (active && !seen) setVisible(true);
+    });
+    return () => {
+      active = false;
+    };
+  }, [role, tourStorage]);
+
+  const selesai = useCallback(() => {
+    setVisible(false);
+    if (shownRole !== null) tourStorage.tandaiSelesai(shownRole).catch(() => {});
+  }, [shownRole, tourStorage]);
+
+  return (
+    <Box
+      sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+    >
+      {children}
+      {visible && shownRole !== null && <GuidedTourSheet role={shownRole} onDone={selesai} />}
+    </Box>
+  );
+}

@@ -1,0 +1,86 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { test as base, expect, type Page } from '@playwright/test';
+import { parse } from 'dotenv';
+
+// The settings the production build was made with.
+const buildEnv = parse(readFileSync(resolve(import.meta.dirname, '../.env'), 'utf8'));
+const apiBase = (buildEnv['API_BASE_URL'] ?? '').trim().replace(/\/$/, '');
+
+export const demo = {
+  password: buildEnv['DEMO_PASSWORD'] ?? '',
+  gov: buildEnv['DEMO_EMAIL_GOV'] ?? '',
+  sppg: buildEnv['DEMO_EMAIL_SPPG'] ?? '',
+  masyarakat: buildEnv['DEMO_EMAIL_MASYARAKAT'] ?? '',
+};
+
+function required(name: string): string {
+  const value = process.env[name];
+  if (!value) throw new Error(`${name} is not set: run the tests through playwright.config.ts`);
+  return value;
+}
+
+// A 1 × 1 light grey PNG for every map tile.
+const tile = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP4/58BAAT/Af9jgNErAAAAAElFTkSuQmCC',
+  'base64',
+);
+
+// The `{z}/{x}/{y}.png` of every tile server.
+const tilePath = /\/\d+\/\d+\/\d+(@2x)?\.png$/;
+
+const corsHeaders = (origin: string) => ({
+  'access-control-allow-origin': origin,
+  'access-control-allow-methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
+  'access-control-allow-headers': 'authorization, content-type, accept',
+  vary: 'Origin',
+});
+
+export const test = base.extend<{ app: { open: (path: string) => Promise<void> } }>({
+  // Each test has its own context: the build's API calls go to this run's demo backend,
+  // and map tiles are answered here.
+  context: async ({ context }, provide) => {
+    const backend = required('E2E_BACKEND_URL');
+    const appUrl = required('E2E_APP_URL');
+    await context.route(
+      (url) => url.href.startsWith(`${apiBase}/`),
+      async (route) => {
+        const request = route.request();
+        const origin = (await request.headerValue('origin')) ?? appUrl;
+        if (request.method() === 'OPTIONS') {
+          await route.fulfill({ status: 204, headers: corsHeaders(origin) });
+          return;
+        }
+        const response = await route.fetch({ url: backend + request.url().slice(apiBase.length) });
+        await route.fulfill({
+          response,
+          headers: { ...response.headers(), ...corsHeaders(origin) },
+        });
+      },
+    );
+    await context.route(
+      (url) => !url.href.startsWith(`${apiBase}/`) && tilePath.test(url.pathname),
+      (route) => route.fulfill({ status: 200, contentType: 'image/png', body: tile }),
+    );
+    await provide(context);
+  },
+  app: async ({ page }, provide) => {
+    const appUrl = required('E2E_APP_URL');
+    await provide({ open: async (path) => void (await page.goto(appUrl + path)) });
+  },
+});
+
+export { expect };
+
+/** The path and query the page shows. */
+export function location(page: Page): string {
+  const url = new URL(page.url());
+  return url.pathname + url.search;
+}
+
+/** Signs in from the sign-in page with the e-mail and the shared demo password. */
+export async function signIn(page: Page, email: string, password = demo.password): Promise<void> {
+  await page.getByRole('textbox', { name: 'Email' }).fill(email);
+  await page.getByLabel('Kata sandi', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Masuk', exact: true }).click();
+}

@@ -29,6 +29,27 @@ const LoginScreen = lazy(() =>
 const RegisterScreen = lazy(() =>
   import('../features/auth/screens/register-screen').then((m) => ({ default: m.RegisterScreen })),
 );
+const PartnerInfoScreen = lazy(() =>
+  import('../features/partner/screens/partner-info-screen').then((m) => ({
+    default: m.PartnerInfoScreen,
+  })),
+);
+const FeaturesScreen = lazy(() =>
+  import('../features/about/screens/features-screen').then((m) => ({ default: m.FeaturesScreen })),
+);
+const AboutScreen = lazy(() =>
+  import('../features/about/screens/about-screen').then((m) => ({ default: m.AboutScreen })),
+);
+const DirectoryScreen = lazy(() =>
+  import('../features/directory/screens/directory-screen').then((m) => ({
+    default: m.DirectoryScreen,
+  })),
+);
+const SppgDetailScreen = lazy(() =>
+  import('../features/directory/screens/sppg-detail-screen').then((m) => ({
+    default: m.SppgDetailScreen,
+  })),
+);
 
 /** Every page fades in over 300 ms and fades out as it is closed. */
 export function fadePage(element: ReactNode): ReactNode {
@@ -72,9 +93,7 @@ export const appRoutes: RouteObject[] = [
   route('/splash', <SplashScreen />),
   route('/masuk', <LoginScreen />),
   route('/daftar', <RegisterScreen />),
-  withPathArgs('/publik/sppg/:id', ({ id }) =>
-    placeholder('SppgDetailScreen', '/publik/sppg/:id', { id: id! }),
-  ),
+  withPathArgs('/publik/sppg/:id', ({ id }) => <SppgDetailScreen id={id!} />),
   withQueryArg('/daftar-sppg', 'ulang', (ulang) =>
     placeholder('SppgRegistrationScreen', '/daftar-sppg', { ulang }),
   ),
@@ -96,10 +115,10 @@ export const appRoutes: RouteObject[] = [
   {
     element: <PublicShell />,
     children: [
-      tab('/publik', 'DirectoryScreen'),
-      tab('/mitra', 'PartnerInfoScreen'),
-      tab('/fitur', 'FeaturesScreen'),
-      tab('/tentang', 'AboutScreen'),
+      route('/publik', <DirectoryScreen />),
+      route('/mitra', <PartnerInfoScreen />),
+      route('/fitur', <FeaturesScreen />),
+      route('/tentang', <AboutScreen />),
     ],
   },
   {

@@ -1,0 +1,456 @@
+import BusinessOutlined from '@mui/icons-material/BusinessOutlined';
+import CheckCircle from '@mui/icons-material/CheckCircle';
+import MapOutlined from '@mui/icons-material/MapOutlined';
+import PeopleOutline from '@mui/icons-material/PeopleOutline';
+import PhoneIphone from '@mui/icons-material/PhoneIphone';
+import RouteOutlined from '@mui/icons-material/RouteOutlined';
+import SchoolOutlined from '@mui/icons-material/SchoolOutlined';
+import ShieldOutlined from '@mui/icons-material/ShieldOutlined';
+import Storefront from '@mui/icons-material/Storefront';
+import TrendingUp from '@mui/icons-material/TrendingUp';
+import WaterDropOutlined from '@mui/icons-material/WaterDropOutlined';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { useAtomValue } from 'jotai';
+import { motion } from 'motion/react';
+import { useScale } from '../../../app/scale';
+import { AppColors } from '../../../app/theme';
+import { argbToCss } from '../../../core/color';
+import { formatRibuan } from '../../../core/format-utils';
+import type { PublicStats } from '../../../models/region-summary';
+import { AppCard } from '../../../widgets/app-card';
+import { px, type AppIcon } from '../../../widgets/kit-types';
+import { SectionHeading } from '../../../widgets/section-heading';
+import { StatTile, StatTone } from '../../../widgets/stat-tile';
+import { appStack } from '../app-stack';
+import { statistikPublikState } from './statistik-publik-provider';
+
+interface Pilar {
+  readonly icon: AppIcon;
+  readonly tag: string;
+  readonly title: string;
+  readonly text: string;
+  readonly points: readonly string[];
+}
+
+const pilar: readonly Pilar[] = [
+  {
+    icon: BusinessOutlined,
+    tag: 'G2B',
+    title: 'Pendaftaran & verifikasi SPPG',
+    text: 'Pelaku usaha mendaftarkan SPPG lengkap dengan profil, kapasitas, armada, dan titik lokasi pada peta. Regulator memverifikasi sebelum berstatus aktif.',
+    points: [
+      'Form usaha + penanda lokasi peta',
+      'Alur status: pengajuan → aktif / ditolak',
+      'Data operasional dapat diperbarui pemilik',
+    ],
+  },
+  {
+    icon: MapOutlined,
+    tag: 'Geospasial',
+    title: 'Analisis kelayakan buka/tutup',
+    text: 'Skor kelayakan 0–100 yang dapat dijelaskan, dihitung dari beragam parameter geospasial, operasional, sosial, dan lingkungan.',
+    points: [
+      'Jarak & cakupan sekolah (radius layanan)',
+      'Jumlah penerima vs kapasitas & armada',
+      'Cuaca harian (live) + konteks ekonomi wilayah',
+    ],
+  },
+  {
+    icon: ShieldOutlined,
+    tag: 'Sentimen',
+    title: 'Pengawasan & evaluasi',
+    text: 'Setiap pengaduan dianalisis sentimennya (leksikon Bahasa Indonesia) lalu dipetakan sebagai heatmap untuk memprioritaskan evaluasi SPPG.',
+    points: [
+      'Klasifikasi positif / netral / negatif',
+      'Heatmap konsentrasi aduan negatif',
+      'Peringkat risiko + keputusan evaluasi/tutup',
+    ],
+  },
+];
+
+const parameter: readonly { icon: AppIcon; text: string }[] = [
+  { icon: RouteOutlined, text: 'Jarak & akses ke sekolah' },
+  { icon: PeopleOutline, text: 'Jumlah penerima & sekolah' },
+  { icon: TrendingUp, text: 'Kapasitas & jumlah armada' },
+  { icon: WaterDropOutlined, text: 'Cuaca harian (Open-Meteo)' },
+  { icon: BusinessOutlined, text: 'UMR & kemiskinan wilayah' },
+  { icon: ShieldOutlined, text: 'Sentimen pengaduan' },
+];
+
+const langkah: readonly { nomor: string; title: string; text: string }[] = [
+  {
+    nomor: '1',
+    title: 'Daftar & verifikasi',
+    text: 'SPPG mendaftar; regulator memverifikasi lokasi & kelengkapan usaha.',
+  },
+  {
+    nomor: '2',
+    title: 'Analisis geospasial',
+    text: 'Sistem menghitung cakupan sekolah, kebutuhan armada, dan skor kelayakan.',
+  },
+  {
+    nomor: '3',
+    title: 'Pengaduan masyarakat',
+    text: 'Warga melapor; sentimen dianalisis dan ditautkan ke SPPG terkait.',
+  },
+  {
+    nomor: '4',
+    title: 'Keputusan berbasis data',
+    text: 'Heatmap & skor jadi dasar pertahankan, evaluasi, atau tutup SPPG.',
+  },
+];
+
+const css = argbToCss;
+
+// Lets the last lines scroll clear of the public shell's floating "Masuk" button.
+const fabClearance = 64;
+
+/** What the system does: live public counters, then its pillars, parameters and steps. */
+export function FeaturesScreen() {
+  const stats = useAtomValue(statistikPublikState);
+  const { w, h, r, sp } = useScale();
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <AppBar position="static">
+        <Toolbar>
+          <Typography variant="h6" component="h1">
+            Fitur
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <Box
+          sx={{
+            padding: px(r(16)),
+            paddingBottom: px(r(16) + fabClearance),
+            display: 'flex',
+            flexDirection: 'column',
+            gap: px(h(14)),
+          }}
+        >
+          <Box>
+            <Box
+              sx={{
+                fontSize: px(sp(11)),
+                fontWeight: 900,
+                letterSpacing: '1.4px',
+                color: css(AppColors.brand),
+              }}
+            >
+              FITUR
+            </Box>
+            <Box
+              component="h2"
+              sx={{
+                margin: `${px(h(6))} 0 0`,
+                fontSize: px(sp(21)),
+                fontWeight: 900,
+                lineHeight: 1.2,
+                letterSpacing: '-0.4px',
+                color: css(AppColors.ink),
+              }}
+            >
+              Satu platform, keputusan berbasis data
+            </Box>
+            <Box
+              component="p"
+              sx={{
+                margin: `${px(h(8))} 0 0`,
+                fontSize: px(sp(12.5)),
+                lineHeight: 1.5,
+                color: css(AppColors.slate),
+              }}
+            >
+              KOLVI-SPPG memadukan teknologi geospasial dan analisis sentimen pengaduan untuk
+              mengoptimalkan dan mengawasi layanan SPPG secara efisien.
+            </Box>
+          </Box>
+
+          {/* Loading and failure draw nothing at all, not even the gap. */}
+          {stats.state === 'hasData' && <Counters stats={stats.data} />}
+
+          {pilar.map((item, i) => (
+            <motion.div
+              key={item.tag}
+              initial={{ opacity: 0, y: h(14) }}
+              animate={{ opacity: 1, y: 0 }}
+              transition={{ duration: 0.25, delay: i * 0.06 }}
+            >
+              <PilarCard pilar={item} />
+            </motion.div>
+          ))}
+
+          <Box sx={{ marginTop: px(h(8)) }}>
+            <SectionHeading title="Parameter analisis kelayakan" />
+          </Box>
+          <Box
+            component="ul"
+            aria-label="Parameter analisis kelayakan"
+            sx={{
+              listStyle: 'none',
+              margin: 0,
+              padding: 0,
+              display: 'grid',
+              gridTemplateColumns: '1fr 1fr',
+              gap: `${px(h(8))} ${px(w(8))}`,
+            }}
+          >
+            {parameter.map(({ icon: Icon, text }) => (
+              <Box
+                component="li"
+                key={text}
+                sx={{
+                  display: 'flex',
+                  alignItems: 'center',
+                  padding: `${px(h(12))} ${px(w(12))}`,
+                  backgroundColor: '#ffffff',
+                  border: `1px solid ${css(AppColors.border)}`,
+                  borderRadius: px(r(14)),
+                }}
+              >
+                <Icon
+                  aria-hidden
+                  sx={{
+                    fontSize: px(sp(18)),
+                    color: css(AppColors.brand),
+                    marginRight: px(w(8)),
+                    flexShrink: 0,
+                  }}
+                />
+                <Box
+                  component="span"
+                  sx={{
+                    fontSize: px(sp(11.5)),
+                    fontWeight: 600,
+                    lineHeight: 1.3,
+                    color: css(AppColors.ink),
+                  }}
+                >
+                  {text}
+                </Box>
+              </Box>
+            ))}
+          </Box>
+
+          <Box sx={{ marginTop: px(h(8)) }}>
+            <SectionHeading title="Bagaimana cara kerjanya" />
+          </Box>
+          {langkah.map((step) => (
+            <AppCard key={step.nomor}>
+              <Box sx={{ display: 'flex', alignItems: 'flex-start' }}>
+                <Box
+                  aria-hidden
+                  sx={{
+                    width: px(r(30)),
+                    height: px(r(30)),
+                    flexShrink: 0,
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                    borderRadius: '50%',
+                    backgroundColor: css(AppColors.brand),
+                    color: '#ffffff',
+                    fontSize: px(sp(13)),
+                    fontWeight: 900,
+                  }}
+                >
+                  {step.nomor}
+                </Box>
+                <Box sx={{ flex: 1, minWidth: 0, marginLeft: px(w(12)) }}>
+                  <Box
+                    component="h3"
+                    sx={{
+                      margin: 0,
+                      fontSize: px(sp(13)),
+                      fontWeight: 800,
+                      lineHeight: 1.3,
+                      color: css(AppColors.ink),
+                    }}
+                  >
+                    {step.title}
+                  </Box>
+                  <Box
+                    component="p"
+                    sx={{
+                      margin: `${px(h(4))} 0 0`,
+                      fontSize: px(sp(11.5)),
+                      lineHeight: 1.45,
+                      color: css(AppColors.slate),
+                    }}
+                  >
+                    {step.text}
+                  </Box>
+                </Box>
+              </Box>
+            </AppCard>
+          ))}
+
+          <Box
+            sx={{
+              display: 'flex',
+              alignItems: 'center',
+              marginTop: px(h(4)),
+              padding: `${px(h(12))} ${px(w(14))}`,
+              borderRadius: px(r(14)),
+              backgroundColor: css(AppColors.mint),
+              border: `1px solid ${css(AppColors.mintBorder)}`,
+            }}
+          >
+            <PhoneIphone
+              aria-hidden
+              sx={{
+                fontSize: px(sp(18)),
+                color: css(AppColors.brand),
+                marginRight: px(w(10)),
+                flexShrink: 0,
+              }}
+            />
+            <Box
+              component="p"
+              sx={{
+                margin: 0,
+                fontSize: px(sp(11)),
+                lineHeight: 1.45,
+                color: css(AppColors.slate),
+              }}
+            >
+              {`Aplikasi ini dibangun dengan ${appStack.uiToolkit}, dengan akses lokasi asli untuk geotagging pengaduan.`}
+            </Box>
+          </Box>
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+function Counters({ stats }: { stats: PublicStats }) {
+  const { w, h, sp } = useScale();
+  return (
+    <Box>
+      <Box
+        sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: px(w(8)) }}
+      >
+        <StatTile
+          label="SPPG aktif"
+          value={String(stats.sppgAktif)}
+          caption={`${stats.wilayah} kab/kota`}
+          icon={Storefront}
+          tone={StatTone.brand}
+        />
+        <StatTile
+          label="Sekolah"
+          value={formatRibuan(stats.sekolahTerlayani)}
+          caption="terlayani"
+          icon={SchoolOutlined}
+          tone={StatTone.netral}
+        />
+        <StatTile
+          label="Penerima"
+          value={formatRibuan(stats.penerimaManfaat)}
+          caption="per hari"
+          icon={PeopleOutline}
+          tone={StatTone.brand}
+        />
+      </Box>
+      <Box
+        component="p"
+        sx={{
+          margin: `${px(h(8))} 0 0`,
+          fontSize: px(sp(10.5)),
+          lineHeight: 1.4,
+          color: css(AppColors.muted),
+        }}
+      >
+        Angka dihitung langsung dari data operasional platform.
+      </Box>
+    </Box>
+  );
+}
+
+function PilarCard({ pilar }: { pilar: Pilar }) {
+  const { w, h, sp } = useScale();
+  const Icon = pilar.icon;
+  return (
+    <AppCard>
+      <Box sx={{ display: 'flex', alignItems: 'center' }}>
+        <Icon
+          aria-hidden
+          sx={{ fontSize: px(sp(20)), color: css(AppColors.brand), marginRight: px(w(8)) }}
+        />
+        <Box
+          component="span"
+          sx={{
+            padding: `${px(h(3))} ${px(w(9))}`,
+            borderRadius: '999px',
+            backgroundColor: css(AppColors.mint),
+            border: `1px solid ${css(AppColors.mintBorder)}`,
+            fontSize: px(sp(10.5)),
+            fontWeight: 800,
+            color: css(AppColors.deepGreen),
+          }}
+        >
+          {pilar.tag}
+        </Box>
+      </Box>
+      <Box
+        component="h3"
+        sx={{
+          margin: `${px(h(10))} 0 0`,
+          fontSize: px(sp(15)),
+          fontWeight: 800,
+          lineHeight: 1.3,
+          color: css(AppColors.ink),
+        }}
+      >
+        {pilar.title}
+      </Box>
+      <Box
+        component="p"
+        sx={{
+          margin: `${px(h(6))} 0 0`,
+          fontSize: px(sp(12)),
+          lineHeight: 1.5,
+          color: css(AppColors.slate),
+        }}
+      >
+        {pilar.text}
+      </Box>
+      <Box
+        component="ul"
+        sx={{
+          listStyle: 'none',
+          margin: `${px(h(10))} 0 0`,
+          padding: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: px(h(6)),
+        }}
+      >
+        {pilar.points.map((point) => (
+          <Box component="li" key={point} sx={{ display: 'flex', alignItems: 'flex-start' }}>
+            <CheckCircle
+              aria-hidden
+              sx={{
+                fontSize: px(sp(15)),
+                color: css(AppColors.teal),
+                marginRight: px(w(8)),
+                marginTop: '1px',
+                flexShrink: 0,
+              }}
+            />
+            <Box
+              component="span"
+              sx={{ fontSize: px(sp(12)), lineHeight: 1.4, color: css(AppColors.ink) }}
+            >
+              {point}
+            </Box>
+          </Box>
+        ))}
+      </Box>
+    </AppCard>
+  );
+}

@@ -1,0 +1,288 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { MotionGlobalConfig } from 'motion/react';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { JsonObject } from '../../../core/json-utils';
+import { SppgUnit } from '../../../models/sppg-unit';
+import { base, setupApiServer } from '../../../repositories/repository-test-kit';
+import type * as MapView from '../../../widgets/map-view';
+import type { AppMapViewProps } from '../../../widgets/map-view';
+import { renderPublicPages, unitJson } from '../directory-test-kit';
+import { infoTiles } from './sppg-detail-screen';
+
+const map = vi.hoisted(() => ({ props: null as AppMapViewProps | null }));
+vi.mock('../../../widgets/map-view', async (importOriginal) => {
+  const actual = await importOriginal<typeof MapView>();
+  return {
+    ...actual,
+    AppMapView: (props: AppMapViewProps) => {
+      map.props = props;
+      return <div data-testid="app-map" />;
+    },
+  };
+});
+
+const api = setupApiServer();
+
+beforeAll(() => {
+  MotionGlobalConfig.skipAnimations = true;
+});
+afterAll(() => {
+  MotionGlobalConfig.skipAnimations = false;
+});
+beforeEach(() => {
+  map.props = null;
+});
+
+const analysisJson: JsonObject = {
+  analysis: {
+    skorKelayakan: 72.5,
+    rekomendasi: 'pertahankan',
+    komponen: [
+      { label: 'Cakupan sekolah', nilai: 80, catatan: 'Sekolah dalam radius cukup' },
+      { label: 'Armada', nilai: 55 },
+    ],
+    alasan: ['Armada kurang untuk jarak rata-rata', 'Permintaan sekitar tinggi'],
+  },
+  weather: { precipitationProb: 20 },
+};
+
+const schoolsJson: JsonObject[] = [
+  { lat: -7.27, lng: 112.75 },
+  { lat: -7.25, lng: 112.73 },
+  { lat: null, lng: 112.7 },
+];
+
+type Answer = () => Response;
+interface Answers {
+  unit?: Answer;
+  analysis?: Answer;
+  schools?: Answer;
+}
+
+function serve(answers: Answers = {}) {
+  api.server.use(
+    http.get(`${base}/api/sppg/:id`, answers.unit ?? (() => HttpResponse.json(unitJson()))),
+    http.get(
+      `${base}/api/sppg/:id/analysis`,
+      answers.analysis ?? (() => HttpResponse.json(analysisJson)),
+    ),
+    http.get(`${base}/api/schools`, answers.schools ?? (() => HttpResponse.json(schoolsJson))),
+    http.get(`${base}/api/menus`, () => HttpResponse.json({ items: [] })),
+  );
+}
+
+const openPage = () => renderPublicPages('/publik/sppg/u1', api.client());
+const title = () => screen.findByRole('heading', { level: 1, name: 'SPPG Kenanga' });
+const paths = async () => (await api.seen()).map((r) => r.url.split('?')[0]);
+
+describe('SppgDetailScreen', () => {
+  it('shows the unit, its service map, menus and analysis', async () => {
+    serve();
+    openPage();
+    await title();
+    expect(await paths()).toEqual(
+      expect.arrayContaining(['/api/sppg/u1', '/api/sppg/u1/analysis', '/api/schools']),
+    );
+    expect((await api.seen()).find((r) => r.url.startsWith('/api/schools'))?.url).toBe(
+      '/api/schools?sppgUnitId=u1&limit=6000',
+    );
+    expect(screen.getByText('Aktif beroperasi')).toBeInTheDocument();
+    expect(screen.getByText('Kota Surabaya')).toBeInTheDocument();
+    expect(screen.getByText('Halal, SLHS')).toBeInTheDocument();
+    expect(screen.getByText('3500 porsi/hari')).toBeInTheDocument();
+
+    const props = map.props!;
+    expect(props.center).toEqual({ lat: -7.26, lng: 112.74 });
+    expect(props.zoom).toBe(13);
+    expect(props.fitToMarkers).toBe(false);
+    expect(props.onTap).toBeUndefined();
+    expect(props.circles.map((c) => [c.center, c.radiusKm, c.color])).toEqual([
+      [{ lat: -7.26, lng: 112.74 }, 6.5, 0xff0d8570],
+    ]);
+    expect(props.markers.map((m) => [m.point, m.color, m.radius, m.onTap])).toEqual([
+      [{ lat: -7.26, lng: 112.74 }, 0xff0d8570, 9, null],
+      [{ lat: -7.27, lng: 112.75 }, 0xff90a7af, 4, null],
+      [{ lat: -7.25, lng: 112.73 }, 0xff90a7af, 4, null],
+    ]);
+    expect(screen.getByText('2 sekolah dilayani SPPG ini')).toBeInTheDocument();
+    expect(
+      await screen.findByText('Penyedia belum menerbitkan menu harian untuk unit ini.'),
+    ).toBeInTheDocument();
+
+    const panel = screen
+      .getByRole('heading', { name: 'Analisis kelayakan' })
+      .closest('.MuiCard-root');
+    const analysis = within(panel as HTMLElement);
+    await waitFor(() => expect(analysis.getByText('73')).toBeInTheDocument());
+    expect(analysis.getByText('Pertahankan')).toBeInTheDocument();
+    expect(
+      analysis.getAllByRole('progressbar').map((bar) => bar.getAttribute('aria-label')),
+    ).toEqual(['Cakupan sekolah', 'Armada']);
+    expect(analysis.getByText('Catatan analisis')).toBeInTheDocument();
+    expect(analysis.getByText('Permintaan sekitar tinggi')).toBeInTheDocument();
+  });
+
+  it('reports the unit through the complaint form', async () => {
+    serve();
+    openPage();
+    await title();
+    await userEvent.click(screen.getByRole('button', { name: 'Laporkan layanan SPPG ini' }));
+    expect(await screen.findByRole('main', { name: 'tujuan' })).toHaveTextContent(
+      '/pengaduan/baru?sppg=u1',
+    );
+  });
+
+  it('leaves out map and school count for a unit without a position, and still shows the rest', async () => {
+    serve({ unit: () => HttpResponse.json(unitJson({ lng: null })) });
+    openPage();
+    await title();
+    expect(screen.queryByTestId('app-map')).not.toBeInTheDocument();
+    expect(screen.queryByText(/sekolah dilayani SPPG ini/)).not.toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Analisis kelayakan' })).toBeInTheDocument();
+    expect(
+      await screen.findByText('Penyedia belum menerbitkan menu harian untuk unit ini.'),
+    ).toBeInTheDocument();
+  });
+
+  it('counts no school without a position and defaults the radius to 8 km', async () => {
+    serve({
+      unit: () => HttpResponse.json(unitJson({ radiusLayananKm: null })),
+      schools: () => HttpResponse.json([{ lat: -7.2 }, { lng: 112.7 }]),
+    });
+    openPage();
+    await title();
+    expect(screen.getByText('0 sekolah dilayani SPPG ini')).toBeInTheDocument();
+    expect(screen.getByText('8.0 km')).toBeInTheDocument();
+    expect(map.props!.circles[0]!.radiusKm).toBe(8);
+    expect(map.props!.markers).toHaveLength(1);
+  });
+
+  it.each<[string, Answers, string | null, readonly string[]]>([
+    [
+      'the unit',
+      { unit: () => HttpResponse.json({ error: 'SPPG tidak ditemukan.' }, { status: 404 }) },
+      'SPPG tidak ditemukan.',
+      ['/api/sppg/u1'],
+    ],
+    [
+      'the unit’s shape',
+      { unit: () => HttpResponse.json({ id: 'u1', bahanPanganLokal: 'ya' }) },
+      'Gagal memuat data SPPG.',
+      ['/api/sppg/u1'],
+    ],
+    [
+      'the schools',
+      {
+        schools: () =>
+          HttpResponse.json({ error: 'Data sekolah tidak tersedia.' }, { status: 500 }),
+      },
+      'Data sekolah tidak tersedia.',
+      ['/api/sppg/u1', '/api/sppg/u1/analysis', '/api/schools'],
+    ],
+    [
+      'the analysis',
+      { analysis: () => HttpResponse.json({ analysis: {} }) },
+      null,
+      ['/api/sppg/u1', '/api/sppg/u1/analysis', '/api/schools'],
+    ],
+  ])('handles a failure of %s', async (_case, answers, message, requested) => {
+    serve(answers);
+    openPage();
+    if (message === null) {
+      await title();
+      expect(screen.queryByRole('heading', { name: 'Analisis kelayakan' })).not.toBeInTheDocument();
+      expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+    } else {
+      expect(await screen.findByRole('alert')).toHaveTextContent(message);
+      expect(screen.queryByRole('heading', { level: 1 })).not.toBeInTheDocument();
+      expect(screen.queryByRole('button', { name: 'Muat ulang' })).not.toBeInTheDocument();
+    }
+    expect([...(await paths())].sort()).toEqual(
+      [...requested, ...(message === null ? ['/api/menus'] : [])].sort(),
+    );
+  });
+
+  it('refreshes all three past the cache, and a failed refresh replaces the page', async () => {
+    const user = userEvent.setup();
+    let unitAnswer: Answer = () => HttpResponse.json(unitJson());
+    serve({ unit: () => unitAnswer() });
+    openPage();
+    await title();
+    await screen.findByText('Penyedia belum menerbitkan menu harian untuk unit ini.');
+
+    await user.click(screen.getByRole('button', { name: 'Muat ulang' }));
+    await title();
+    const counts = (await paths()).reduce<Record<string, number>>((all, path) => {
+      all[path!] = (all[path!] ?? 0) + 1;
+      return all;
+    }, {});
+    expect(counts).toMatchObject({
+      '/api/sppg/u1': 2,
+      '/api/sppg/u1/analysis': 2,
+      '/api/schools': 2,
+    });
+
+    unitAnswer = () => HttpResponse.json({ error: 'Server sibuk.' }, { status: 503 });
+    await user.click(screen.getByRole('button', { name: 'Muat ulang' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent('Server sibuk.');
+    expect(screen.queryByText('Aktif beroperasi')).not.toBeInTheDocument();
+  });
+});
+
+describe('infoTiles', () => {
+  const unit = (fields: Partial<ConstructorParameters<typeof SppgUnit>[0]>) =>
+    new SppgUnit({ ...SppgUnit.fromJson(unitJson()), ...fields });
+  const value = (u: SppgUnit, label: string) => infoTiles(u).find(([l]) => l === label)?.[1];
+
+  it('lists the eight facts in order', () => {
+    expect(infoTiles(unit({}))).toEqual([
+      ['Penanggung jawab', 'Budi Santoso'],
+      ['NIB', '9120001'],
+      ['NPWP', '01.234.567.8-901.000'],
+      ['Status lahan', 'Milik sendiri'],
+      ['Kapasitas', '3500 porsi/hari'],
+      ['Armada', '4 kendaraan'],
+      ['Radius layanan', '6.5 km'],
+      ['Sertifikasi', 'Halal, SLHS'],
+    ]);
+  });
+
+  it.each<[string, Partial<ConstructorParameters<typeof SppgUnit>[0]>, string, string]>([
+    ['an absent person in charge', { penanggungJawab: null }, 'Penanggung jawab', '—'],
+    ['an empty person in charge', { penanggungJawab: '' }, 'Penanggung jawab', ''],
+    ['an absent licence', { izinNomor: null }, 'NIB', '—'],
+    ['an empty tax number', { npwp: '' }, 'NPWP', ''],
+    ['rented land', { statusLahan: 'sewa' }, 'Status lahan', 'Sewa'],
+    ['no land status', { statusLahan: null }, 'Status lahan', 'Milik sendiri'],
+    ['no radius', { radiusLayananKm: null }, 'Radius layanan', '8.0 km'],
+    ['a whole radius', { radiusLayananKm: 5 }, 'Radius layanan', '5.0 km'],
+    ['an empty certification', { sertifikasiRingkas: '' }, 'Sertifikasi', '—'],
+    ['no certification', { sertifikasiRingkas: null }, 'Sertifikasi', '—'],
+  ])('shows %s', (_case, fields, label, expected) => {
+    expect(value(unit(fields), label)).toBe(expected);
+  });
+});
+
+describe('the analysis panel', () => {
+  it('labels a missing recommendation "Evaluasi" and leaves a missing note empty', async () => {
+    serve({
+      analysis: () =>
+        HttpResponse.json({
+          analysis: { skorKelayakan: 40, komponen: [{ label: 'Jarak', nilai: 30 }] },
+          weather: {},
+        }),
+    });
+    openPage();
+    await title();
+    const panel = screen
+      .getByRole('heading', { name: 'Analisis kelayakan' })
+      .closest('.MuiCard-root');
+    const inPanel = within(panel as HTMLElement);
+    expect(inPanel.getByText('Evaluasi')).toBeInTheDocument();
+    expect(inPanel.queryByText('Catatan analisis')).not.toBeInTheDocument();
+    await act(async () => {});
+    expect(inPanel.getByText('40')).toBeInTheDocument();
+  });
+});

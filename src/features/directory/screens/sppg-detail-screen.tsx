@@ -1,0 +1,418 @@
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import ReportOutlined from '@mui/icons-material/ReportOutlined';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { useAtomValue } from 'jotai';
+import { animate, motion } from 'motion/react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCanPop, useNavigation } from '../../../app/navigation';
+import { useScale } from '../../../app/scale';
+import { AppColors } from '../../../app/theme';
+import { errorMessage } from '../../../core/api-exception';
+import { argbToCss } from '../../../core/color';
+import { formatDecimal, roundHalfAwayFromZero } from '../../../core/format-utils';
+import { useMounted } from '../../../core/use-mounted';
+import type { SppgAnalysis } from '../../../models/decision-result';
+import type { School } from '../../../models/school';
+import { warnaStatusUnit, type SppgUnit } from '../../../models/sppg-unit';
+import { schoolRepositoryProvider } from '../../../repositories/school-repository';
+import { sppgRepositoryProvider } from '../../../repositories/sppg-repository';
+import { AppCard } from '../../../widgets/app-card';
+import { px } from '../../../widgets/kit-types';
+import { AppMapView, MapCircleData, MapMarkerData } from '../../../widgets/map-view';
+import { MenuPublikSection } from '../../../widgets/menu-publik-section';
+import { PullToRefresh } from '../../../widgets/pull-to-refresh';
+import { ScoreBar } from '../../../widgets/score-bar';
+import {
+  ShimmerBlock,
+  ShimmerGroup,
+  ShimmerListCard,
+  ShimmerMapBlock,
+} from '../../../widgets/shimmer-skeletons';
+import { StatusBadge } from '../../../widgets/status-badge';
+
+/** A unit without a radius of its own serves this far. */
+export const defaultRadiusKm = 8;
+const schoolColor = 0xff90a7af;
+
+/** The eight facts of a unit, label and value, in the order they are shown. */
+export function infoTiles(unit: SppgUnit): readonly (readonly [string, string])[] {
+  const sertifikasi = unit.sertifikasiRingkas;
+  return [
+    ['Penanggung jawab', unit.penanggungJawab ?? '—'],
+    ['NIB', unit.izinNomor ?? '—'],
+    ['NPWP', unit.npwp ?? '—'],
+    ['Status lahan', unit.statusLahan === 'sewa' ? 'Sewa' : 'Milik sendiri'],
+    ['Kapasitas', `${unit.kapasitasPorsiHarian} porsi/hari`],
+    ['Armada', `${unit.armada} kendaraan`],
+    ['Radius layanan', `${formatDecimal(unit.radiusLayananKm ?? defaultRadiusKm)} km`],
+    ['Sertifikasi', sertifikasi !== null && sertifikasi !== '' ? sertifikasi : '—'],
+  ];
+}
+
+const positionOf = (item: { lat: number | null; lng: number | null }) =>
+  item.lat !== null && item.lng !== null ? { lat: item.lat, lng: item.lng } : null;
+
+function InfoTile({ label, value }: { label: string; value: string }) {
+  const { w, sp } = useScale();
+  return (
+    <Box sx={{ width: px(w(150)), minWidth: 0, overflowWrap: 'anywhere', lineHeight: 1.3 }}>
+      <Box sx={{ fontSize: px(sp(10.5)), color: argbToCss(AppColors.slate) }}>{label}</Box>
+      <Box sx={{ fontSize: px(sp(12.5)), fontWeight: 600, color: argbToCss(AppColors.ink) }}>
+        {value}
+      </Box>
+    </Box>
+  );
+}
+
+function FadeIn({ delay = 0, children }: { delay?: number; children: ReactNode }) {
+  return (
+    <motion.div
+      initial={{ opacity: 0 }}
+      animate={{ opacity: 1 }}
+      transition={{ duration: 0.3, delay }}
+    >
+      {children}
+    </motion.div>
+  );
+}
+
+/** Counts up from 0 to the score over 900 ms when first shown. */
+function SkorBerjalan({ skor }: { skor: number }) {
+  const { sp } = useScale();
+  const [shown, setShown] = useState(0);
+  useEffect(() => {
+    const controls = animate(0, skor, {
+      duration: 0.9,
+      ease: 'linear',
+      onUpdate: (value) => setShown(value),
+    });
+    return () => controls.stop();
+  }, [skor]);
+  return (
+    <Box
+      component="span"
+      sx={{ fontSize: px(sp(24)), fontWeight: 700, color: argbToCss(AppColors.brand) }}
+    >
+      {String(roundHalfAwayFromZero(shown))}
+    </Box>
+  );
+}
+
+function AnalysisPanel({ analysis }: { analysis: SppgAnalysis }) {
+  const { w, h, r, sp } = useScale();
+  const result = analysis.analysis;
+  const slate = argbToCss(AppColors.slate);
+  return (
+    <AppCard>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: px(w(8)) }}>
+        <Box
+          component="h2"
+          sx={{
+            flex: 1,
+            margin: 0,
+            fontSize: px(sp(15)),
+            fontWeight: 700,
+            color: argbToCss(AppColors.ink),
+          }}
+        >
+          Analisis kelayakan
+        </Box>
+        <SkorBerjalan skor={result.skorKelayakan} />
+      </Box>
+      <Box sx={{ marginTop: px(h(6)) }}>
+        <StatusBadge label={result.rekomendasiLabel} color={AppColors.brand} />
+      </Box>
+      <Box sx={{ marginTop: px(h(16)), display: 'flex', flexDirection: 'column', gap: px(h(12)) }}>
+        {result.komponen.map((komponen, i) => (
+          <ScoreBar
+            key={`${i}-${komponen.label}`}
+            label={komponen.label}
+            score={komponen.nilai}
+            note={komponen.catatan}
+          />
+        ))}
+      </Box>
+      {result.alasan.length > 0 && (
+        <Box sx={{ marginTop: px(h(16)) }}>
+          <Box
+            component="h3"
+            sx={{
+              margin: 0,
+              fontSize: px(sp(12.5)),
+              fontWeight: 700,
+              color: argbToCss(AppColors.ink),
+            }}
+          >
+            Catatan analisis
+          </Box>
+          <Box
+            component="ul"
+            sx={{
+              margin: `${px(h(6))} 0 0`,
+              padding: 0,
+              listStyle: 'none',
+              display: 'flex',
+              flexDirection: 'column',
+              gap: px(h(4)),
+            }}
+          >
+            {result.alasan.map((alasan, i) => (
+              <Box
+                component="li"
+                key={i}
+                sx={{ display: 'flex', alignItems: 'flex-start', gap: px(w(8)) }}
+              >
+                <Box
+                  aria-hidden
+                  sx={{
+                    width: px(r(4)),
+                    height: px(r(4)),
+                    marginTop: px(sp(6)),
+                    flexShrink: 0,
+                    borderRadius: '50%',
+                    backgroundColor: slate,
+                  }}
+                />
+                <Box sx={{ fontSize: px(sp(12)), lineHeight: 1.4, color: slate }}>{alasan}</Box>
+              </Box>
+            ))}
+          </Box>
+        </Box>
+      )}
+    </AppCard>
+  );
+}
+
+function ServiceMap({ unit, schools }: { unit: SppgUnit; schools: readonly School[] }) {
+  const { h, sp } = useScale();
+  // Built once per load: thousands of school dots must not be rebuilt on every render.
+  const map = useMemo(() => {
+    const center = positionOf(unit);
+    if (center === null) return null;
+    const color = warnaStatusUnit(unit.status);
+    const points = schools.map(positionOf).filter((point) => point !== null);
+    return {
+      center,
+      served: points.length,
+      circles: [
+        new MapCircleData({
+          center,
+          radiusKm: unit.radiusLayananKm ?? defaultRadiusKm,
+          color,
+        }),
+      ],
+      markers: [
+        new MapMarkerData({ point: center, color, radius: 9 }),
+        ...points.map((point) => new MapMarkerData({ point, color: schoolColor, radius: 4 })),
+      ],
+    };
+  }, [unit, schools]);
+  if (map === null) return null;
+  return (
+    <FadeIn delay={0.1}>
+      <AppMapView
+        center={map.center}
+        zoom={13}
+        height={280}
+        markers={map.markers}
+        circles={map.circles}
+        fitToMarkers={false}
+      />
+      <Box sx={{ marginTop: px(h(6)), fontSize: px(sp(11.5)), color: argbToCss(AppColors.slate) }}>
+        {`${map.served} sekolah dilayani SPPG ini`}
+      </Box>
+    </FadeIn>
+  );
+}
+
+function DetailAppBar({ title }: { title?: string }) {
+  const navigation = useNavigation();
+  const canPop = useCanPop();
+  return (
+    <AppBar position="static">
+      <Toolbar>
+        {canPop && (
+          <IconButton edge="start" aria-label="Kembali" onClick={() => navigation.pop()}>
+            <ArrowBack />
+          </IconButton>
+        )}
+        {title !== undefined && (
+          <Typography variant="h6" component="h1" noWrap sx={{ minWidth: 0 }}>
+            {title}
+          </Typography>
+        )}
+      </Toolbar>
+    </AppBar>
+  );
+}
+
+function DetailSkeleton() {
+  const { w, h, r } = useScale();
+  return (
+    <Box sx={{ padding: px(r(16)) }}>
+      <ShimmerGroup>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: px(w(12)) }}>
+          <ShimmerBlock height={h(20)} radius={6} />
+          <ShimmerBlock width={w(70)} height={h(22)} radius={999} />
+        </Box>
+        <Box sx={{ height: px(h(16)) }} />
+        <ShimmerListCard />
+        <Box sx={{ height: px(h(16)) }} />
+        <ShimmerMapBlock height={280} />
+        <Box sx={{ height: px(h(16)) }} />
+        <ShimmerListCard />
+      </ShimmerGroup>
+    </Box>
+  );
+}
+
+export interface SppgDetailScreenProps {
+  /** The unit id as it stands in the path. */
+  readonly id: string;
+}
+
+/** The public page of one unit at /publik/sppg/:id. */
+export function SppgDetailScreen({ id }: SppgDetailScreenProps) {
+  const { w, h, r, sp } = useScale();
+  const navigation = useNavigation();
+  const sppgRepository = useAtomValue(sppgRepositoryProvider);
+  const schoolRepository = useAtomValue(schoolRepositoryProvider);
+  const isMounted = useMounted();
+  const [unit, setUnit] = useState<SppgUnit | null>(null);
+  const [analysis, setAnalysis] = useState<SppgAnalysis | null>(null);
+  const [schools, setSchools] = useState<readonly School[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState<string | null>(null);
+
+  const load = useCallback(
+    async (forceRefresh = false) => {
+      setLoading(true);
+      setError(null);
+      try {
+        const loadedUnit = await sppgRepository.get(id, { forceRefresh });
+        const [loadedAnalysis, loadedSchools] = await Promise.all([
+          // The analysis only enriches the page; without it the page still shows.
+          sppgRepository.analysis(id, { forceRefresh }).catch(() => null),
+          schoolRepository.list({ sppgUnitId: id, forceRefresh }),
+        ]);
+        if (!isMounted()) return;
+        setUnit(loadedUnit);
+        setAnalysis(loadedAnalysis);
+        setSchools(loadedSchools);
+      } catch (e) {
+        if (isMounted()) setError(errorMessage(e, 'Gagal memuat data SPPG.'));
+      } finally {
+        if (isMounted()) setLoading(false);
+      }
+    },
+    [id, sppgRepository, schoolRepository, isMounted],
+  );
+
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  if (loading || (error === null && unit === null)) {
+    return (
+      <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+        <DetailAppBar />
+        <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          <DetailSkeleton />
+        </Box>
+      </Box>
+    );
+  }
+
+  if (error !== null || unit === null) {
+    return (
+      <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+        <DetailAppBar />
+        <Box
+          role="alert"
+          sx={{
+            flex: 1,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            padding: `0 ${px(w(24))}`,
+            textAlign: 'center',
+            fontSize: px(sp(13)),
+            color: argbToCss(AppColors.slate),
+          }}
+        >
+          {error}
+        </Box>
+      </Box>
+    );
+  }
+
+  const gap = px(h(16));
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <DetailAppBar title={unit.name} />
+      <PullToRefresh onRefresh={() => load(true)}>
+        <Box sx={{ padding: px(r(16)), display: 'flex', flexDirection: 'column', gap }}>
+          <Box>
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: px(w(10)) }}>
+              <Box
+                component="h2"
+                sx={{
+                  flex: 1,
+                  minWidth: 0,
+                  margin: 0,
+                  fontSize: px(sp(19)),
+                  fontWeight: 700,
+                  lineHeight: 1.25,
+                  color: argbToCss(AppColors.ink),
+                }}
+              >
+                {unit.name}
+              </Box>
+              <StatusBadge label={unit.statusLabel} color={warnaStatusUnit(unit.status)} solid />
+            </Box>
+            <Box
+              sx={{ marginTop: px(h(4)), fontSize: px(sp(13)), color: argbToCss(AppColors.slate) }}
+            >
+              {unit.kabupaten}
+            </Box>
+          </Box>
+          <FadeIn>
+            <AppCard>
+              <Box
+                sx={{
+                  display: 'grid',
+                  gridTemplateColumns: `repeat(2, ${px(w(150))})`,
+                  justifyContent: 'space-between',
+                  rowGap: px(h(12)),
+                }}
+              >
+                {infoTiles(unit).map(([label, value]) => (
+                  <InfoTile key={label} label={label} value={value} />
+                ))}
+              </Box>
+            </AppCard>
+          </FadeIn>
+          <ServiceMap unit={unit} schools={schools} />
+          <MenuPublikSection sppgUnitId={unit.id} />
+          {analysis !== null && (
+            <FadeIn delay={0.15}>
+              <AnalysisPanel analysis={analysis} />
+            </FadeIn>
+          )}
+          <Button
+            variant="outlined"
+            startIcon={<ReportOutlined />}
+            onClick={() => navigation.push(`/pengaduan/baru?sppg=${unit.id}`)}
+          >
+            Laporkan layanan SPPG ini
+          </Button>
+        </Box>
+      </PullToRefresh>
+    </Box>
+  );
+}

@@ -1,0 +1,362 @@
+import ChevronLeft from '@mui/icons-material/ChevronLeft';
+import ChevronRight from '@mui/icons-material/ChevronRight';
+import RestaurantMenu from '@mui/icons-material/RestaurantMenu';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { useAtomValue } from 'jotai';
+import { useEffect, useState } from 'react';
+import { useScale } from '../app/scale';
+import { AppColors, withAlpha } from '../app/theme';
+import { argbToCss } from '../core/color';
+import { formatDecimal, formatRibuan } from '../core/format-utils';
+import { labelKomponen, ringkasPorsi, urutMenu, type MenuHarian } from '../models/menu';
+import { menuRepositoryProvider } from '../repositories/menu-repository';
+import { AppCard } from './app-card';
+import { px, type AppIcon } from './kit-types';
+import { SectionHeading } from './section-heading';
+import { ShimmerCardList } from './shimmer-skeletons';
+import { SoftBadge } from './soft-badge';
+import { ZoomableImage } from './zoomable-image';
+
+/** Dates per page of the strip. */
+export const tanggalPerHalaman = 5;
+
+const disclaimer =
+  'Seluruh angka berlaku untuk satu porsi dan dicantumkan penyedia. Kebutuhan gizi tiap anak berbeda — konsultasikan dengan tenaga gizi bila diperlukan.';
+
+interface HalamanTanggal {
+  /** Page shown, 1-based, clamped to the pages there are. */
+  readonly halaman: number;
+  readonly jumlahHalaman: number;
+  readonly tanggal: readonly string[];
+}
+
+/** The slice of the date strip for `page`; duplicates stay, each as a chip of its own. */
+export function halamanTanggal(dates: readonly string[], page: number): HalamanTanggal {
+  const jumlahHalaman = Math.max(1, Math.ceil(dates.length / tanggalPerHalaman));
+  const halaman = Math.min(jumlahHalaman, Math.max(1, page));
+  const start = (halaman - 1) * tanggalPerHalaman;
+  return { halaman, jumlahHalaman, tanggal: dates.slice(start, start + tanggalPerHalaman) };
+}
+
+function TombolHalaman(props: {
+  icon: AppIcon;
+  label: string;
+  enabled: boolean;
+  onTap: () => void;
+}) {
+  const { icon: Icon, label, enabled, onTap } = props;
+  const { w, h, r, sp } = useScale();
+  return (
+    <ButtonBase
+      aria-label={label}
+      disabled={!enabled}
+      onClick={onTap}
+      sx={{
+        width: px(w(38)),
+        height: px(h(34)),
+        flexShrink: 0,
+        borderRadius: px(r(10)),
+        border: `1px solid ${enabled ? argbToCss(AppColors.border) : 'transparent'}`,
+        backgroundColor: enabled ? '#ffffff' : argbToCss(withAlpha(AppColors.border, 0.25)),
+        color: argbToCss(enabled ? AppColors.ink : AppColors.muted),
+      }}
+    >
+      <Icon aria-hidden sx={{ fontSize: px(sp(20)) }} />
+    </ButtonBase>
+  );
+}
+
+function ChipTanggal(props: { tanggal: string; selected: boolean; onTap: () => void }) {
+  const { tanggal, selected, onTap } = props;
+  const { w, h, r, sp } = useScale();
+  // A date that does not split into three parts shows blanks; its full text is still the name.
+  const [, bulan = '', hari = ''] = tanggal.split('-');
+  return (
+    <ButtonBase
+      aria-label={tanggal}
+      aria-pressed={selected}
+      onClick={onTap}
+      sx={{
+        width: px(w(50)),
+        flexShrink: 0,
+        padding: `${px(h(6))} 0`,
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+        borderRadius: px(r(12)),
+        border: `1px solid ${argbToCss(selected ? AppColors.lightGreen : AppColors.border)}`,
+        backgroundColor: selected ? argbToCss(AppColors.mint) : '#ffffff',
+      }}
+    >
+      <Box
+        component="span"
+        sx={{
+          fontSize: px(sp(15)),
+          fontWeight: 900,
+          lineHeight: 1.2,
+          color: argbToCss(selected ? AppColors.deepGreen : AppColors.ink),
+        }}
+      >
+        {hari}
+      </Box>
+      <Box
+        component="span"
+        sx={{
+          fontSize: px(sp(9)),
+          fontWeight: 700,
+          lineHeight: 1.2,
+          color: argbToCss(AppColors.slate),
+        }}
+      >
+        {bulan}
+      </Box>
+    </ButtonBase>
+  );
+}
+
+function NilaiGizi(props: { nama: string; nilai: string; satuan: string }) {
+  const { h, sp } = useScale();
+  const muted = argbToCss(AppColors.muted);
+  return (
+    <Box sx={{ flex: 1, minWidth: 0, textAlign: 'center', lineHeight: 1.2 }}>
+      <Box sx={{ fontSize: px(sp(8.5)), fontWeight: 800, letterSpacing: '0.7px', color: muted }}>
+        {props.nama.toUpperCase()}
+      </Box>
+      <Box
+        sx={{
+          marginTop: px(h(2)),
+          fontSize: px(sp(13)),
+          fontWeight: 900,
+          color: argbToCss(AppColors.ink),
+        }}
+      >
+        {props.nilai}
+      </Box>
+      <Box sx={{ fontSize: px(sp(8.5)), color: muted }}>{props.satuan}</Box>
+    </Box>
+  );
+}
+
+function KartuMenu({ menu }: { menu: MenuHarian }) {
+  const { w, h, r, sp } = useScale();
+  const orange = AppColors.orange;
+  return (
+    <AppCard>
+      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: px(w(8)) }}>
+        <Box
+          component="h3"
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            margin: 0,
+            fontSize: px(sp(14)),
+            fontWeight: 900,
+            lineHeight: 1.3,
+            color: argbToCss(AppColors.ink),
+          }}
+        >
+          {menu.judul}
+        </Box>
+        <SoftBadge label={ringkasPorsi(menu)} color={AppColors.teal} />
+      </Box>
+      {menu.imageUrl !== '' && (
+        <Box sx={{ marginTop: px(h(10)) }}>
+          <ZoomableImage
+            url={menu.imageUrl}
+            semanticLabel={`Foto sajian ${menu.judul} pada ${menu.tanggal}`}
+            aspectRatio={16 / 9}
+          />
+        </Box>
+      )}
+      <Box
+        sx={{
+          marginTop: px(h(10)),
+          display: 'flex',
+          flexWrap: 'wrap',
+          columnGap: px(w(6)),
+          rowGap: px(h(6)),
+        }}
+      >
+        {menu.komponen.map((key, i) => (
+          <SoftBadge
+            key={`${i}-${key}`}
+            label={labelKomponen.get(key) ?? key}
+            color={AppColors.slate}
+          />
+        ))}
+      </Box>
+      <Box
+        sx={{
+          marginTop: px(h(12)),
+          padding: `${px(h(10))} 0`,
+          display: 'flex',
+          borderRadius: px(r(12)),
+          backgroundColor: argbToCss(AppColors.track),
+        }}
+      >
+        <NilaiGizi nama="Energi" nilai={formatRibuan(menu.energiKkal)} satuan="kkal" />
+        <NilaiGizi nama="Protein" nilai={formatDecimal(menu.proteinG)} satuan="g" />
+        <NilaiGizi nama="Lemak" nilai={formatDecimal(menu.lemakG)} satuan="g" />
+        <NilaiGizi nama="Karbo" nilai={formatDecimal(menu.karbohidratG)} satuan="g" />
+      </Box>
+      {menu.alergen.length > 0 && (
+        <Box
+          sx={{
+            marginTop: px(h(10)),
+            padding: px(w(10)),
+            borderRadius: px(r(10)),
+            backgroundColor: argbToCss(withAlpha(orange, 0.08)),
+            border: `1px solid ${argbToCss(withAlpha(orange, 0.3))}`,
+            fontSize: px(sp(10.5)),
+            lineHeight: 1.4,
+            color: argbToCss(AppColors.darkOrange),
+          }}
+        >
+          {`Mengandung alergen: ${menu.alergen.join(', ')}.`}
+        </Box>
+      )}
+      {menu.catatan !== null && menu.catatan !== '' && (
+        <Box
+          sx={{
+            marginTop: px(h(8)),
+            fontSize: px(sp(10.5)),
+            lineHeight: 1.4,
+            color: argbToCss(AppColors.ink),
+          }}
+        >
+          {menu.catatan}
+        </Box>
+      )}
+      <Box
+        sx={{
+          marginTop: px(h(8)),
+          fontSize: px(sp(9.5)),
+          lineHeight: 1.4,
+          color: argbToCss(AppColors.muted),
+        }}
+      >
+        {disclaimer}
+      </Box>
+    </AppCard>
+  );
+}
+
+export interface MenuPublikSectionProps {
+  /** The unit whose published menus are shown. */
+  readonly sppgUnitId: string;
+}
+
+/** A unit's published daily menus: a paged strip of dates and the chosen day's card. */
+export function MenuPublikSection({ sppgUnitId }: MenuPublikSectionProps) {
+  const { w, h, r, sp } = useScale();
+  const repository = useAtomValue(menuRepositoryProvider);
+  const [menus, setMenus] = useState<readonly MenuHarian[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [selectedDate, setSelectedDate] = useState<string | null>(null);
+  const [page, setPage] = useState(1);
+
+  useEffect(() => {
+    let shown = true;
+    void (async () => {
+      try {
+        const loaded = urutMenu(await repository.list(sppgUnitId));
+        if (!shown) return;
+        setMenus(loaded);
+        setSelectedDate(loaded[0]?.tanggal ?? null);
+        setPage(1);
+      } catch {
+        // Visitors see the same empty state as for a unit without menus.
+      } finally {
+        if (shown) setLoading(false);
+      }
+    })();
+    return () => {
+      shown = false;
+    };
+  }, [repository, sppgUnitId]);
+
+  if (loading) return <ShimmerCardList count={1} />;
+
+  if (menus.length === 0) {
+    return (
+      <Box component="section" sx={{ display: 'flex', flexDirection: 'column' }}>
+        <SectionHeading title="Menu harian" icon={RestaurantMenu} />
+        <Box
+          sx={{
+            marginTop: px(h(10)),
+            padding: `${px(h(20))} ${px(w(16))}`,
+            borderRadius: px(r(14)),
+            border: `1px solid ${argbToCss(AppColors.border)}`,
+            backgroundColor: argbToCss(AppColors.track),
+            textAlign: 'center',
+            fontSize: px(sp(11.5)),
+            lineHeight: 1.45,
+            color: argbToCss(AppColors.slate),
+          }}
+        >
+          Penyedia belum menerbitkan menu harian untuk unit ini.
+        </Box>
+      </Box>
+    );
+  }
+
+  const dates = menus.map((menu) => menu.tanggal);
+  const strip = halamanTanggal(dates, page);
+  const chosen = menus.find((menu) => menu.tanggal === selectedDate) ?? menus[0]!;
+
+  return (
+    <Box component="section" sx={{ display: 'flex', flexDirection: 'column' }}>
+      <SectionHeading title="Menu harian & gizi" icon={RestaurantMenu} />
+      <Box
+        sx={{
+          marginTop: px(h(10)),
+          height: px(h(54)),
+          display: 'flex',
+          alignItems: 'stretch',
+          gap: px(w(7)),
+          overflowX: 'auto',
+        }}
+      >
+        {strip.tanggal.map((tanggal, i) => (
+          <ChipTanggal
+            key={`${strip.halaman}-${i}`}
+            tanggal={tanggal}
+            selected={tanggal === chosen.tanggal}
+            onTap={() => setSelectedDate(tanggal)}
+          />
+        ))}
+      </Box>
+      {dates.length > tanggalPerHalaman && (
+        <Box sx={{ marginTop: px(h(8)), display: 'flex', alignItems: 'center' }}>
+          <TombolHalaman
+            icon={ChevronLeft}
+            label="Tanggal lebih baru"
+            enabled={strip.halaman >= 2}
+            onTap={() => setPage(strip.halaman - 1)}
+          />
+          <Box
+            sx={{
+              flex: 1,
+              textAlign: 'center',
+              fontSize: px(sp(11)),
+              fontWeight: 700,
+              color: argbToCss(AppColors.ink),
+            }}
+          >
+            {`Halaman ${strip.halaman} dari ${strip.jumlahHalaman}`}
+          </Box>
+          <TombolHalaman
+            icon={ChevronRight}
+            label="Tanggal lebih lama"
+            enabled={strip.halaman < strip.jumlahHalaman}
+            onTap={() => setPage(strip.halaman + 1)}
+          />
+        </Box>
+      )}
+      <Box sx={{ marginTop: px(h(10)) }}>
+        <KartuMenu menu={chosen} />
+      </Box>
+    </Box>
+  );
+}

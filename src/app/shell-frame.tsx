@@ -56,7 +56,20 @@ export function ShellFrame(props: {
         >
           {tabs.map((tab, i) => {
             const Icon = i === selected ? tab.activeIcon : tab.icon;
-            return <BottomNavigationAction key={tab.path} label={tab.label} icon={<Icon />} />;
+            return (
+              <BottomNavigationAction
+                key={tab.path}
+                label={tab.label}
+                icon={<Icon />}
+                // Five tabs share a 375 px phone: no minimum width, a little side padding.
+                sx={{
+                  minWidth: 0,
+                  px: 0.5,
+                  '& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected':
+                    { fontSize: 11, whiteSpace: 'nowrap' },
+                }}
+              />
+            );
           })}
         </BottomNavigation>
       </Paper>

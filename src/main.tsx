@@ -6,6 +6,7 @@ import type { AppHistory } from './app/navigation';
 import { PhoneFrame, ScaleProvider } from './app/scale';
 import { AppThemeProvider } from './app/theme-provider';
 import { lockPortrait } from './platform/orientation';
+import { SnackBarHost } from './widgets/snack-bar';
 
 /** Behind every page that paints no background of its own. */
 export const pageGradient = 'linear-gradient(to bottom, #F7FAFA, #F3F7F8)';
@@ -17,6 +18,7 @@ export function MainApp({ history }: { history?: AppHistory }) {
       <AppThemeProvider>
         <PhoneFrame>
           <AppRouter history={history} background={pageGradient} />
+          <SnackBarHost />
         </PhoneFrame>
       </AppThemeProvider>
     </ScaleProvider>

@@ -53,7 +53,7 @@ export function ScaleProvider({ children }: { children: ReactNode }) {
   return <ScaleContext.Provider value={scale}>{children}</ScaleContext.Provider>;
 }
 
-/** The phone-width frame: full width on phones, centred on wide screens. */
+/** The phone-width frame: full width on phones, centred on wide screens; pages paint inside. */
 export function PhoneFrame({ children }: { children: ReactNode }) {
   return (
     <div
@@ -64,7 +64,6 @@ export function PhoneFrame({ children }: { children: ReactNode }) {
         height: '100dvh',
         margin: '0 auto',
         overflow: 'hidden',
-        background: 'linear-gradient(to bottom, #F7FAFA, #F3F7F8)',
         boxShadow: '0 0 24px rgba(15, 34, 41, 0.08)',
       }}
     >

@@ -1,9 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactElement, ReactNode } from 'react';
+import { act, fireEvent, render as renderBare, screen } from '@testing-library/react';
+import { Provider } from 'jotai';
 import userEvent from '@testing-library/user-event';
 import type { CsvColumn } from '../core/csv';
 import type { SharedFile } from '../platform/share';
 import { csvFileName, ExportCsvButton } from './export-csv-button';
+import { SnackBarHost } from './snack-bar';
+
+// Each test gets its own store and the app's snack bar.
+function WithSnackBar({ children }: { children: ReactNode }) {
+  return (
+    <Provider>
+      {children}
+      <SnackBarHost />
+    </Provider>
+  );
+}
+const render = (ui: ReactElement) => renderBare(ui, { wrapper: WithSnackBar });
 
 const shareFile = vi.hoisted(() => vi.fn<(file: SharedFile) => Promise<void>>());
 vi.mock('../platform/share', () => ({ shareFile }));

@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import Snackbar from '@mui/material/Snackbar';
 import DownloadRounded from '@mui/icons-material/DownloadRounded';
 import { useScale } from '../app/scale';
 import { AppColors } from '../app/theme';
@@ -9,6 +8,7 @@ import { argbToCss } from '../core/color';
 import { toCsv, type CsvColumn } from '../core/csv';
 import { useMounted } from '../core/use-mounted';
 import { shareFile } from '../platform/share';
+import { useShowSnackBar } from './snack-bar';
 
 export interface ExportCsvButtonProps<T> {
   /** Written in this order; usually the list the screen shows after its filters. */
@@ -53,8 +53,7 @@ export function ExportCsvButton<T>({
 }: ExportCsvButtonProps<T>) {
   const { w, h, r, sp } = useScale();
   const [busy, setBusy] = useState(false);
-  const [message, setMessage] = useState('');
-  const [snackOpen, setSnackOpen] = useState(false);
+  const showSnackBar = useShowSnackBar();
   // A second tap can land before the disabled state has rendered.
   const running = useRef(false);
   const mounted = useMounted();
@@ -71,10 +70,7 @@ export function ExportCsvButton<T>({
         subject: shareSubject ?? label,
       });
     } catch (error) {
-      if (mounted()) {
-        setMessage(`Gagal mengekspor: ${errorText(error)}`);
-        setSnackOpen(true);
-      }
+      if (mounted()) showSnackBar(`Gagal mengekspor: ${errorText(error)}`);
     } finally {
       running.current = false;
       if (mounted()) setBusy(false);
@@ -83,41 +79,31 @@ export function ExportCsvButton<T>({
 
   const spinner = r(14);
   return (
-    <>
-      <Button
-        variant="outlined"
-        disabled={rows.length === 0 || busy}
-        onClick={() => void ekspor()}
-        startIcon={
-          busy ? (
-            <CircularProgress size={spinner} thickness={(2 * 44) / spinner} sx={{ color: brand }} />
-          ) : (
-            <DownloadRounded />
-          )
-        }
-        sx={{
-          color: brand,
-          borderColor: border,
-          padding: `${h(10)}px ${w(14)}px`,
-          fontSize: `${sp(12)}px`,
-          fontWeight: 800,
-          lineHeight: 1.2,
-          textTransform: 'none',
-          minWidth: 0,
-          '&:hover': { borderColor: border },
-          '& .MuiButton-startIcon > svg.MuiSvgIcon-root': { fontSize: `${sp(16)}px` },
-        }}
-      >
-        {rows.length === 0 ? label : `${label} (${rows.length})`}
-      </Button>
-      <Snackbar
-        open={snackOpen}
-        message={message}
-        autoHideDuration={4000}
-        onClose={(_event, reason) => {
-          if (reason !== 'clickaway') setSnackOpen(false);
-        }}
-      />
-    </>
+    <Button
+      variant="outlined"
+      disabled={rows.length === 0 || busy}
+      onClick={() => void ekspor()}
+      startIcon={
+        busy ? (
+          <CircularProgress size={spinner} thickness={(2 * 44) / spinner} sx={{ color: brand }} />
+        ) : (
+          <DownloadRounded />
+        )
+      }
+      sx={{
+        color: brand,
+        borderColor: border,
+        padding: `${h(10)}px ${w(14)}px`,
+        fontSize: `${sp(12)}px`,
+        fontWeight: 800,
+        lineHeight: 1.2,
+        textTransform: 'none',
+        minWidth: 0,
+        '&:hover': { borderColor: border },
+        '& .MuiButton-startIcon > svg.MuiSvgIcon-root': { fontSize: `${sp(16)}px` },
+      }}
+    >
+      {rows.length === 0 ? label : `${label} (${rows.length})`}
+    </Button>
   );
 }

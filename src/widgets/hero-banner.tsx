@@ -13,14 +13,15 @@ export interface HeroBannerProps {
   borderRadius?: Radii;
 }
 
-interface GlowProps {
+export interface GlowProps {
   size: number;
   color: number;
   opacity: number;
   place: { top?: number; right?: number; bottom?: number; left?: number };
 }
 
-function Glow({ size, color, opacity, place }: GlowProps) {
+/** A soft round glow placed by its edges, for the dark gradient panels. */
+export function Glow({ size, color, opacity, place }: GlowProps) {
   return (
     <Box
       aria-hidden

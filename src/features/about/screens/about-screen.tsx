@@ -3,15 +3,13 @@ import MapOutlined from '@mui/icons-material/MapOutlined';
 import PeopleOutline from '@mui/icons-material/PeopleOutline';
 import ShieldOutlined from '@mui/icons-material/ShieldOutlined';
 import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import { motion } from 'motion/react';
 import { useScale } from '../../../app/scale';
 import { AppColors } from '../../../app/theme';
 import { argbToCss } from '../../../core/color';
 import { AppCard } from '../../../widgets/app-card';
+import { AppPage } from '../../../widgets/app-page';
 import { px, type AppIcon } from '../../../widgets/kit-types';
 import { SectionHeading } from '../../../widgets/section-heading';
 import { appStack } from '../app-stack';
@@ -87,9 +85,6 @@ const teknologi: readonly string[] = [
 
 const css = argbToCss;
 
-// Lets the last lines scroll clear of the public shell's floating "Masuk" button.
-const fabClearance = 64;
-
 /** A fixed page on what the system is, the problems it meets and what it is built with. */
 export function AboutScreen() {
   const { w, h, r, sp } = useScale();
@@ -106,121 +101,111 @@ export function AboutScreen() {
   );
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="static">
-        <Toolbar>
-          <Typography variant="h6" component="h1">
-            Tentang
-          </Typography>
-        </Toolbar>
-      </AppBar>
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <Box
-          sx={{
-            padding: px(r(16)),
-            paddingBottom: px(r(16) + fabClearance),
-            display: 'flex',
-            flexDirection: 'column',
-            gap: px(h(22)),
-          }}
+    <AppPage title="Tentang" clearFab>
+      <Box
+        sx={{
+          padding: px(r(16)),
+          display: 'flex',
+          flexDirection: 'column',
+          gap: px(h(22)),
+        }}
+      >
+        <motion.div
+          initial={{ opacity: 0 }}
+          animate={{ opacity: 1 }}
+          transition={{ duration: 0.3 }}
         >
-          <motion.div
-            initial={{ opacity: 0 }}
-            animate={{ opacity: 1 }}
-            transition={{ duration: 0.3 }}
+          <Box
+            sx={{
+              padding: px(r(18)),
+              borderRadius: px(r(20)),
+              backgroundColor: css(AppColors.mint),
+              border: `1px solid ${css(AppColors.mintBorder)}`,
+            }}
           >
             <Box
               sx={{
-                padding: px(r(18)),
-                borderRadius: px(r(20)),
-                backgroundColor: css(AppColors.mint),
-                border: `1px solid ${css(AppColors.mintBorder)}`,
+                fontSize: px(sp(11)),
+                fontWeight: 900,
+                letterSpacing: '1.4px',
+                color: css(AppColors.brand),
               }}
             >
-              <Box
-                sx={{
-                  fontSize: px(sp(11)),
-                  fontWeight: 900,
-                  letterSpacing: '1.4px',
-                  color: css(AppColors.brand),
-                }}
-              >
-                TENTANG
+              TENTANG
+            </Box>
+            <Box
+              component="h2"
+              sx={{
+                margin: `${px(h(6))} 0 0`,
+                fontSize: px(sp(24)),
+                fontWeight: 900,
+                lineHeight: 1.15,
+                letterSpacing: '-0.5px',
+                color: css(AppColors.ink),
+              }}
+            >
+              KOLVI-SPPG
+            </Box>
+            <Box
+              component="p"
+              sx={{
+                margin: `${px(h(8))} 0 0`,
+                fontSize: px(sp(12.5)),
+                lineHeight: 1.55,
+                color: css(AppColors.slate),
+              }}
+            >
+              <Box component="strong" sx={{ fontWeight: 800, color: css(AppColors.ink) }}>
+                Varindo
               </Box>
+              {
+                ' — ekosistem e-Government (Government to Business) yang mengintegrasikan teknologi geospasial dan analisis sentimen pengaduan untuk optimasi dan efisiensi operasional layanan SPPG.'
+              }
+            </Box>
+          </Box>
+        </motion.div>
+
+        {section('Masalah', masalah)}
+        {section('Solusi', solusi)}
+
+        <Box component="section">
+          <SectionHeading title="Teknologi" />
+          <Box
+            component="ul"
+            aria-label="Teknologi"
+            sx={{
+              listStyle: 'none',
+              margin: `${px(h(12))} 0 0`,
+              padding: 0,
+              display: 'flex',
+              flexWrap: 'wrap',
+              gap: `${px(h(8))} ${px(w(8))}`,
+            }}
+          >
+            {teknologi.map((chip) => (
               <Box
-                component="h2"
+                component="li"
+                key={chip}
                 sx={{
-                  margin: `${px(h(6))} 0 0`,
-                  fontSize: px(sp(24)),
-                  fontWeight: 900,
-                  lineHeight: 1.15,
-                  letterSpacing: '-0.5px',
-                  color: css(AppColors.ink),
-                }}
-              >
-                KOLVI-SPPG
-              </Box>
-              <Box
-                component="p"
-                sx={{
-                  margin: `${px(h(8))} 0 0`,
-                  fontSize: px(sp(12.5)),
-                  lineHeight: 1.55,
+                  padding: `${px(h(6))} ${px(w(12))}`,
+                  borderRadius: '999px',
+                  backgroundColor: css(AppColors.track),
+                  border: `1px solid ${css(AppColors.border)}`,
+                  fontSize: px(sp(11.5)),
+                  fontWeight: 700,
+                  lineHeight: 1.3,
                   color: css(AppColors.slate),
                 }}
               >
-                <Box component="strong" sx={{ fontWeight: 800, color: css(AppColors.ink) }}>
-                  Varindo
-                </Box>
-                {
-                  ' — ekosistem e-Government (Government to Business) yang mengintegrasikan teknologi geospasial dan analisis sentimen pengaduan untuk optimasi dan efisiensi operasional layanan SPPG.'
-                }
+                {chip}
               </Box>
-            </Box>
-          </motion.div>
-
-          {section('Masalah', masalah)}
-          {section('Solusi', solusi)}
-
-          <Box component="section">
-            <SectionHeading title="Teknologi" />
-            <Box
-              component="ul"
-              aria-label="Teknologi"
-              sx={{
-                listStyle: 'none',
-                margin: `${px(h(12))} 0 0`,
-                padding: 0,
-                display: 'flex',
-                flexWrap: 'wrap',
-                gap: `${px(h(8))} ${px(w(8))}`,
-              }}
-            >
-              {teknologi.map((chip) => (
-                <Box
-                  component="li"
-                  key={chip}
-                  sx={{
-                    padding: `${px(h(6))} ${px(w(12))}`,
-                    borderRadius: '999px',
-                    backgroundColor: css(AppColors.track),
-                    border: `1px solid ${css(AppColors.border)}`,
-                    fontSize: px(sp(11.5)),
-                    fontWeight: 700,
-                    lineHeight: 1.3,
-                    color: css(AppColors.slate),
-                  }}
-                >
-                  {chip}
-                </Box>
-              ))}
-            </Box>
+            ))}
           </Box>
-
-          {section('Ekosistem pengguna', ekosistem)}
         </Box>
+
+        {section('Ekosistem pengguna', ekosistem)}
       </Box>
-    </Box>
+    </AppPage>
   );
 }
 

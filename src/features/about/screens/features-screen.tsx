@@ -9,10 +9,7 @@ import ShieldOutlined from '@mui/icons-material/ShieldOutlined';
 import Storefront from '@mui/icons-material/Storefront';
 import TrendingUp from '@mui/icons-material/TrendingUp';
 import WaterDropOutlined from '@mui/icons-material/WaterDropOutlined';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import { useAtomValue } from 'jotai';
 import { motion } from 'motion/react';
 import { useScale } from '../../../app/scale';
@@ -21,6 +18,7 @@ import { argbToCss } from '../../../core/color';
 import { formatRibuan } from '../../../core/format-utils';
 import type { PublicStats } from '../../../models/region-summary';
 import { AppCard } from '../../../widgets/app-card';
+import { AppPage } from '../../../widgets/app-page';
 import { px, type AppIcon } from '../../../widgets/kit-types';
 import { SectionHeading } from '../../../widgets/section-heading';
 import { StatTile, StatTone } from '../../../widgets/stat-tile';
@@ -105,225 +103,212 @@ const langkah: readonly { nomor: string; title: string; text: string }[] = [
 
 const css = argbToCss;
 
-// Lets the last lines scroll clear of the public shell's floating "Masuk" button.
-const fabClearance = 64;
-
 /** What the system does: live public counters, then its pillars, parameters and steps. */
 export function FeaturesScreen() {
   const stats = useAtomValue(statistikPublikState);
   const { w, h, r, sp } = useScale();
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="static">
-        <Toolbar>
-          <Typography variant="h6" component="h1">
-            Fitur
-          </Typography>
-        </Toolbar>
-      </AppBar>
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <Box
-          sx={{
-            padding: px(r(16)),
-            paddingBottom: px(r(16) + fabClearance),
-            display: 'flex',
-            flexDirection: 'column',
-            gap: px(h(14)),
-          }}
-        >
-          <Box>
-            <Box
-              sx={{
-                fontSize: px(sp(11)),
-                fontWeight: 900,
-                letterSpacing: '1.4px',
-                color: css(AppColors.brand),
-              }}
-            >
-              FITUR
-            </Box>
-            <Box
-              component="h2"
-              sx={{
-                margin: `${px(h(6))} 0 0`,
-                fontSize: px(sp(21)),
-                fontWeight: 900,
-                lineHeight: 1.2,
-                letterSpacing: '-0.4px',
-                color: css(AppColors.ink),
-              }}
-            >
-              Satu platform, keputusan berbasis data
-            </Box>
-            <Box
-              component="p"
-              sx={{
-                margin: `${px(h(8))} 0 0`,
-                fontSize: px(sp(12.5)),
-                lineHeight: 1.5,
-                color: css(AppColors.slate),
-              }}
-            >
-              KOLVI-SPPG memadukan teknologi geospasial dan analisis sentimen pengaduan untuk
-              mengoptimalkan dan mengawasi layanan SPPG secara efisien.
-            </Box>
-          </Box>
-
-          {/* Loading and failure draw nothing at all, not even the gap. */}
-          {stats.state === 'hasData' && <Counters stats={stats.data} />}
-
-          {pilar.map((item, i) => (
-            <motion.div
-              key={item.tag}
-              initial={{ opacity: 0, y: h(14) }}
-              animate={{ opacity: 1, y: 0 }}
-              transition={{ duration: 0.25, delay: i * 0.06 }}
-            >
-              <PilarCard pilar={item} />
-            </motion.div>
-          ))}
-
-          <Box sx={{ marginTop: px(h(8)) }}>
-            <SectionHeading title="Parameter analisis kelayakan" />
-          </Box>
+    <AppPage title="Fitur" clearFab>
+      <Box
+        sx={{
+          padding: px(r(16)),
+          display: 'flex',
+          flexDirection: 'column',
+          gap: px(h(14)),
+        }}
+      >
+        <Box>
           <Box
-            component="ul"
-            aria-label="Parameter analisis kelayakan"
             sx={{
-              listStyle: 'none',
-              margin: 0,
-              padding: 0,
-              display: 'grid',
-              gridTemplateColumns: '1fr 1fr',
-              gap: `${px(h(8))} ${px(w(8))}`,
+              fontSize: px(sp(11)),
+              fontWeight: 900,
+              letterSpacing: '1.4px',
+              color: css(AppColors.brand),
             }}
           >
-            {parameter.map(({ icon: Icon, text }) => (
-              <Box
-                component="li"
-                key={text}
+            FITUR
+          </Box>
+          <Box
+            component="h2"
+            sx={{
+              margin: `${px(h(6))} 0 0`,
+              fontSize: px(sp(21)),
+              fontWeight: 900,
+              lineHeight: 1.2,
+              letterSpacing: '-0.4px',
+              color: css(AppColors.ink),
+            }}
+          >
+            Satu platform, keputusan berbasis data
+          </Box>
+          <Box
+            component="p"
+            sx={{
+              margin: `${px(h(8))} 0 0`,
+              fontSize: px(sp(12.5)),
+              lineHeight: 1.5,
+              color: css(AppColors.slate),
+            }}
+          >
+            KOLVI-SPPG memadukan teknologi geospasial dan analisis sentimen pengaduan untuk
+            mengoptimalkan dan mengawasi layanan SPPG secara efisien.
+          </Box>
+        </Box>
+
+        {/* Loading and failure draw nothing at all, not even the gap. */}
+        {stats.state === 'hasData' && <Counters stats={stats.data} />}
+
+        {pilar.map((item, i) => (
+          <motion.div
+            key={item.tag}
+            initial={{ opacity: 0, y: h(14) }}
+            animate={{ opacity: 1, y: 0 }}
+            transition={{ duration: 0.25, delay: i * 0.06 }}
+          >
+            <PilarCard pilar={item} />
+          </motion.div>
+        ))}
+
+        <Box sx={{ marginTop: px(h(8)) }}>
+          <SectionHeading title="Parameter analisis kelayakan" />
+        </Box>
+        <Box
+          component="ul"
+          aria-label="Parameter analisis kelayakan"
+          sx={{
+            listStyle: 'none',
+            margin: 0,
+            padding: 0,
+            display: 'grid',
+            gridTemplateColumns: '1fr 1fr',
+            gap: `${px(h(8))} ${px(w(8))}`,
+          }}
+        >
+          {parameter.map(({ icon: Icon, text }) => (
+            <Box
+              component="li"
+              key={text}
+              sx={{
+                display: 'flex',
+                alignItems: 'center',
+                padding: `${px(h(12))} ${px(w(12))}`,
+                backgroundColor: '#ffffff',
+                border: `1px solid ${css(AppColors.border)}`,
+                borderRadius: px(r(14)),
+              }}
+            >
+              <Icon
+                aria-hidden
                 sx={{
-                  display: 'flex',
-                  alignItems: 'center',
-                  padding: `${px(h(12))} ${px(w(12))}`,
-                  backgroundColor: '#ffffff',
-                  border: `1px solid ${css(AppColors.border)}`,
-                  borderRadius: px(r(14)),
+                  fontSize: px(sp(18)),
+                  color: css(AppColors.brand),
+                  marginRight: px(w(8)),
+                  flexShrink: 0,
+                }}
+              />
+              <Box
+                component="span"
+                sx={{
+                  fontSize: px(sp(11.5)),
+                  fontWeight: 600,
+                  lineHeight: 1.3,
+                  color: css(AppColors.ink),
                 }}
               >
-                <Icon
-                  aria-hidden
-                  sx={{
-                    fontSize: px(sp(18)),
-                    color: css(AppColors.brand),
-                    marginRight: px(w(8)),
-                    flexShrink: 0,
-                  }}
-                />
+                {text}
+              </Box>
+            </Box>
+          ))}
+        </Box>
+
+        <Box sx={{ marginTop: px(h(8)) }}>
+          <SectionHeading title="Bagaimana cara kerjanya" />
+        </Box>
+        {langkah.map((step) => (
+          <AppCard key={step.nomor}>
+            <Box sx={{ display: 'flex', alignItems: 'flex-start' }}>
+              <Box
+                aria-hidden
+                sx={{
+                  width: px(r(30)),
+                  height: px(r(30)),
+                  flexShrink: 0,
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  borderRadius: '50%',
+                  backgroundColor: css(AppColors.brand),
+                  color: '#ffffff',
+                  fontSize: px(sp(13)),
+                  fontWeight: 900,
+                }}
+              >
+                {step.nomor}
+              </Box>
+              <Box sx={{ flex: 1, minWidth: 0, marginLeft: px(w(12)) }}>
                 <Box
-                  component="span"
+                  component="h3"
                   sx={{
-                    fontSize: px(sp(11.5)),
-                    fontWeight: 600,
+                    margin: 0,
+                    fontSize: px(sp(13)),
+                    fontWeight: 800,
                     lineHeight: 1.3,
                     color: css(AppColors.ink),
                   }}
                 >
-                  {text}
+                  {step.title}
                 </Box>
-              </Box>
-            ))}
-          </Box>
-
-          <Box sx={{ marginTop: px(h(8)) }}>
-            <SectionHeading title="Bagaimana cara kerjanya" />
-          </Box>
-          {langkah.map((step) => (
-            <AppCard key={step.nomor}>
-              <Box sx={{ display: 'flex', alignItems: 'flex-start' }}>
                 <Box
-                  aria-hidden
+                  component="p"
                   sx={{
-                    width: px(r(30)),
-                    height: px(r(30)),
-                    flexShrink: 0,
-                    display: 'flex',
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                    borderRadius: '50%',
-                    backgroundColor: css(AppColors.brand),
-                    color: '#ffffff',
-                    fontSize: px(sp(13)),
-                    fontWeight: 900,
+                    margin: `${px(h(4))} 0 0`,
+                    fontSize: px(sp(11.5)),
+                    lineHeight: 1.45,
+                    color: css(AppColors.slate),
                   }}
                 >
-                  {step.nomor}
-                </Box>
-                <Box sx={{ flex: 1, minWidth: 0, marginLeft: px(w(12)) }}>
-                  <Box
-                    component="h3"
-                    sx={{
-                      margin: 0,
-                      fontSize: px(sp(13)),
-                      fontWeight: 800,
-                      lineHeight: 1.3,
-                      color: css(AppColors.ink),
-                    }}
-                  >
-                    {step.title}
-                  </Box>
-                  <Box
-                    component="p"
-                    sx={{
-                      margin: `${px(h(4))} 0 0`,
-                      fontSize: px(sp(11.5)),
-                      lineHeight: 1.45,
-                      color: css(AppColors.slate),
-                    }}
-                  >
-                    {step.text}
-                  </Box>
+                  {step.text}
                 </Box>
               </Box>
-            </AppCard>
-          ))}
+            </Box>
+          </AppCard>
+        ))}
 
-          <Box
+        <Box
+          sx={{
+            display: 'flex',
+            alignItems: 'center',
+            marginTop: px(h(4)),
+            padding: `${px(h(12))} ${px(w(14))}`,
+            borderRadius: px(r(14)),
+            backgroundColor: css(AppColors.mint),
+            border: `1px solid ${css(AppColors.mintBorder)}`,
+          }}
+        >
+          <PhoneIphone
+            aria-hidden
             sx={{
-              display: 'flex',
-              alignItems: 'center',
-              marginTop: px(h(4)),
-              padding: `${px(h(12))} ${px(w(14))}`,
-              borderRadius: px(r(14)),
-              backgroundColor: css(AppColors.mint),
-              border: `1px solid ${css(AppColors.mintBorder)}`,
+              fontSize: px(sp(18)),
+              color: css(AppColors.brand),
+              marginRight: px(w(10)),
+              flexShrink: 0,
+            }}
+          />
+          <Box
+            component="p"
+            sx={{
+              margin: 0,
+              fontSize: px(sp(11)),
+              lineHeight: 1.45,
+              color: css(AppColors.slate),
             }}
           >
-            <PhoneIphone
-              aria-hidden
-              sx={{
-                fontSize: px(sp(18)),
-                color: css(AppColors.brand),
-                marginRight: px(w(10)),
-                flexShrink: 0,
-              }}
-            />
-            <Box
-              component="p"
-              sx={{
-                margin: 0,
-                fontSize: px(sp(11)),
-                lineHeight: 1.45,
-                color: css(AppColors.slate),
-              }}
-            >
-              {`Aplikasi ini dibangun dengan ${appStack.uiToolkit}, dengan akses lokasi asli untuk geotagging pengaduan.`}
-            </Box>
+            {`Aplikasi ini dibangun dengan ${appStack.uiToolkit}, dengan akses lokasi asli untuk geotagging pengaduan.`}
           </Box>
         </Box>
       </Box>
-    </Box>
+    </AppPage>
   );
 }
 

@@ -1,8 +1,6 @@
 import ErrorOutline from '@mui/icons-material/ErrorOutline';
 import VerifiedUser from '@mui/icons-material/VerifiedUser';
 import Box from '@mui/material/Box';
-import Link from '@mui/material/Link';
-import TextField from '@mui/material/TextField';
 import { motion } from 'motion/react';
 import { useRef, useState } from 'react';
 import { useNavigation } from '../../../app/navigation';
@@ -19,7 +17,7 @@ import { px } from '../../../widgets/kit-types';
 import { LoadingButton } from '../../../widgets/loading-button';
 import { RibbonStripes } from '../../../widgets/ribbon-stripes';
 import { useAuthNotifier } from '../auth-provider';
-import { PasswordField, ShakeIn } from '../widgets/auth-form-parts';
+import { EmailField, InlineLink, PasswordField, RiseIn, ShakeIn } from '../widgets/auth-form-parts';
 import { DemoAccountsCard } from '../widgets/demo-accounts-card';
 
 const fallbackMessage = 'Email atau kata sandi tidak valid.';
@@ -127,11 +125,7 @@ export function LoginScreen() {
       </motion.div>
       <RibbonStripes height={5} />
       <Box sx={{ flex: 1, overflowY: 'auto', padding: px(r(16)), pb: px(h(32)) }}>
-        <motion.div
-          initial={{ opacity: 0, y: 24 }}
-          animate={{ opacity: 1, y: 0 }}
-          transition={{ delay: 0.1, duration: 0.35, ease: 'easeOut' }}
-        >
+        <RiseIn>
           <Box
             component="form"
             noValidate
@@ -151,17 +145,7 @@ export function LoginScreen() {
               gap: px(h(14)),
             }}
           >
-            <TextField
-              label="Email"
-              type="email"
-              value={email}
-              onChange={(event) => setEmail(event.target.value)}
-              error={fieldErrors.email !== null}
-              helperText={fieldErrors.email ?? undefined}
-              autoComplete="email"
-              fullWidth
-              slotProps={{ htmlInput: { inputMode: 'email', enterKeyHint: 'next' } }}
-            />
+            <EmailField value={email} onChange={setEmail} error={fieldErrors.email} />
             <PasswordField
               value={password}
               onChange={setPassword}
@@ -198,18 +182,10 @@ export function LoginScreen() {
               sx={{ textAlign: 'center', fontSize: px(sp(13)), color: argbToCss(AppColors.slate) }}
             >
               Belum punya akun?{' '}
-              <Link
-                component="button"
-                type="button"
-                underline="hover"
-                onClick={() => navigation.push('/daftar')}
-                sx={{ fontSize: 'inherit', fontWeight: 700, verticalAlign: 'baseline' }}
-              >
-                Daftar sekarang
-              </Link>
+              <InlineLink onClick={() => navigation.push('/daftar')}>Daftar sekarang</InlineLink>
             </Box>
           </Box>
-        </motion.div>
+        </RiseIn>
         <Box sx={{ mt: px(h(16)) }}>
           <motion.div
             initial={{ opacity: 0 }}

@@ -1,24 +1,20 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import IconButton from '@mui/material/IconButton';
-import Link from '@mui/material/Link';
 import TextField from '@mui/material/TextField';
-import Toolbar from '@mui/material/Toolbar';
 import { motion } from 'motion/react';
 import { useRef, useState } from 'react';
-import { useCanPop, useNavigation } from '../../../app/navigation';
+import { useNavigation } from '../../../app/navigation';
 import { useScale } from '../../../app/scale';
 import { AppColors, withAlpha } from '../../../app/theme';
 import { errorMessage } from '../../../core/api-exception';
 import { argbToCss } from '../../../core/color';
 import { useMounted } from '../../../core/use-mounted';
 import { validateRequired } from '../../../core/validators';
+import { AppPage } from '../../../widgets/app-page';
 import { px } from '../../../widgets/kit-types';
 import { LoadingButton } from '../../../widgets/loading-button';
 import { useAuthNotifier } from '../auth-provider';
-import { PasswordField, ShakeIn } from '../widgets/auth-form-parts';
+import { EmailField, InlineLink, PasswordField, RiseIn, ShakeIn } from '../widgets/auth-form-parts';
 import { DemoAccountsCard } from '../widgets/demo-accounts-card';
 
 /** The roles people may choose themselves; operators and regulators are set up by the admin. */
@@ -46,7 +42,6 @@ const noErrors: FieldErrors = { name: null, email: null, password: null };
 export function RegisterScreen() {
   const { w, h, r, sp } = useScale();
   const navigation = useNavigation();
-  const canPop = useCanPop();
   const auth = useAuthNotifier();
   const mounted = useMounted();
   const [name, setName] = useState('');
@@ -87,17 +82,8 @@ export function RegisterScreen() {
   const brand = argbToCss(AppColors.brand);
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="static">
-        <Toolbar>
-          {canPop && (
-            <IconButton edge="start" aria-label="Kembali" onClick={() => navigation.pop()}>
-              <ArrowBack />
-            </IconButton>
-          )}
-        </Toolbar>
-      </AppBar>
-      <Box sx={{ flex: 1, overflowY: 'auto', padding: px(r(20)), pb: px(h(32)) }}>
+    <AppPage back>
+      <Box sx={{ padding: px(r(20)), pb: px(h(32)) }}>
         <motion.div
           initial={{ opacity: 0, y: -16 }}
           animate={{ opacity: 1, y: 0 }}
@@ -117,24 +103,11 @@ export function RegisterScreen() {
               Buat akun
             </Box>
             <Box sx={{ mt: px(h(6)), fontSize: px(sp(13)), color: argbToCss(AppColors.slate) }}>
-              Sudah terdaftar?{' '}
-              <Link
-                component="button"
-                type="button"
-                underline="hover"
-                onClick={() => navigation.pop()}
-                sx={{ fontSize: 'inherit', fontWeight: 700, verticalAlign: 'baseline' }}
-              >
-                Masuk
-              </Link>
+              Sudah terdaftar? <InlineLink onClick={() => navigation.pop()}>Masuk</InlineLink>
             </Box>
           </Box>
         </motion.div>
-        <motion.div
-          initial={{ opacity: 0, y: 24 }}
-          animate={{ opacity: 1, y: 0 }}
-          transition={{ delay: 0.1, duration: 0.35, ease: 'easeOut' }}
-        >
+        <RiseIn>
           <Box
             component="form"
             noValidate
@@ -155,17 +128,7 @@ export function RegisterScreen() {
               fullWidth
               slotProps={{ htmlInput: { enterKeyHint: 'next' } }}
             />
-            <TextField
-              label="Email"
-              type="email"
-              value={email}
-              onChange={(event) => setEmail(event.target.value)}
-              error={fieldErrors.email !== null}
-              helperText={fieldErrors.email ?? undefined}
-              autoComplete="email"
-              fullWidth
-              slotProps={{ htmlInput: { inputMode: 'email', enterKeyHint: 'next' } }}
-            />
+            <EmailField value={email} onChange={setEmail} error={fieldErrors.email} />
             <PasswordField
               value={password}
               onChange={setPassword}
@@ -247,7 +210,7 @@ export function RegisterScreen() {
             )}
             <LoadingButton label="Daftar" onPressed={() => void submit()} loading={loading} />
           </Box>
-        </motion.div>
+        </RiseIn>
         <Box sx={{ mt: px(h(20)) }}>
           <motion.div
             initial={{ opacity: 0 }}
@@ -258,6 +221,6 @@ export function RegisterScreen() {
           </motion.div>
         </Box>
       </Box>
-    </Box>
+    </AppPage>
   );
 }

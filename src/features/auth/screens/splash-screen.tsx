@@ -10,6 +10,7 @@ import logo from '../../../assets/logo/logo.png';
 import { argbToCss } from '../../../core/color';
 import { useMounted } from '../../../core/use-mounted';
 import { GridPattern } from '../../../widgets/grid-pattern';
+import { Glow } from '../../../widgets/hero-banner';
 import { px } from '../../../widgets/kit-types';
 import { authProvider } from '../auth-provider';
 
@@ -51,21 +52,6 @@ export function SplashScreen() {
     if (auth.ready) maybeNavigate();
   }, [auth, maybeNavigate]);
 
-  const glow = (size: number, color: number, opacity: number, place: Record<string, number>) => (
-    <Box
-      aria-hidden
-      sx={{
-        position: 'absolute',
-        width: px(size),
-        height: px(size),
-        borderRadius: '50%',
-        background: AppGradients.glow(color, opacity),
-        pointerEvents: 'none',
-        ...Object.fromEntries(Object.entries(place).map(([side, v]) => [side, px(v)])),
-      }}
-    />
-  );
-
   return (
     <Box
       component="main"
@@ -81,8 +67,18 @@ export function SplashScreen() {
       }}
     >
       <GridPattern opacity={0.05} spacing={52} />
-      {glow(r(260), AppColors.glowTeal, 0.35, { top: -r(80), right: -r(70) })}
-      {glow(r(200), AppColors.amber, 0.16, { left: -r(60), bottom: -r(60) })}
+      <Glow
+        size={r(260)}
+        color={AppColors.glowTeal}
+        opacity={0.35}
+        place={{ top: -r(80), right: -r(70) }}
+      />
+      <Glow
+        size={r(200)}
+        color={AppColors.amber}
+        opacity={0.16}
+        place={{ left: -r(60), bottom: -r(60) }}
+      />
       <Box
         sx={{
           position: 'relative',

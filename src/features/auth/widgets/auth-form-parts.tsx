@@ -2,6 +2,7 @@ import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
+import Link from '@mui/material/Link';
 import TextField from '@mui/material/TextField';
 import { motion } from 'motion/react';
 import type { KeyboardEvent, ReactNode } from 'react';
@@ -13,6 +14,19 @@ export function ShakeIn({ children }: { children: ReactNode }) {
       initial={{ x: 0 }}
       animate={{ x: [0, -8, 8, -6, 6, -3, 0] }}
       transition={{ duration: 0.3, ease: 'easeOut' }}
+    >
+      {children}
+    </motion.div>
+  );
+}
+
+/** Rises into place just after the page's header. */
+export function RiseIn({ children }: { children: ReactNode }) {
+  return (
+    <motion.div
+      initial={{ opacity: 0, y: 24 }}
+      animate={{ opacity: 1, y: 0 }}
+      transition={{ delay: 0.1, duration: 0.35, ease: 'easeOut' }}
     >
       {children}
     </motion.div>
@@ -66,5 +80,42 @@ export function PasswordField(props: {
         },
       }}
     />
+  );
+}
+
+/** The email field; the keyboard's action moves on to the next field. */
+export function EmailField(props: {
+  value: string;
+  onChange: (value: string) => void;
+  error: string | null;
+}) {
+  const { value, onChange, error } = props;
+  return (
+    <TextField
+      label="Email"
+      type="email"
+      value={value}
+      onChange={(event) => onChange(event.target.value)}
+      error={error !== null}
+      helperText={error ?? undefined}
+      autoComplete="email"
+      fullWidth
+      slotProps={{ htmlInput: { inputMode: 'email', enterKeyHint: 'next' } }}
+    />
+  );
+}
+
+/** A link-styled button inside a line of text, taking the line's size. */
+export function InlineLink({ onClick, children }: { onClick: () => void; children: ReactNode }) {
+  return (
+    <Link
+      component="button"
+      type="button"
+      underline="hover"
+      onClick={onClick}
+      sx={{ fontSize: 'inherit', fontWeight: 700, verticalAlign: 'baseline' }}
+    >
+      {children}
+    </Link>
   );
 }

@@ -3,14 +3,11 @@ import Place from '@mui/icons-material/Place';
 import Search from '@mui/icons-material/Search';
 import Speed from '@mui/icons-material/Speed';
 import StorefrontOutlined from '@mui/icons-material/StorefrontOutlined';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import InputAdornment from '@mui/material/InputAdornment';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useAtomValue } from 'jotai';
 import { motion } from 'motion/react';
@@ -34,11 +31,11 @@ import { useMounted } from '../../../core/use-mounted';
 import { warnaStatusUnit, type SppgUnit } from '../../../models/sppg-unit';
 import { sppgRepositoryProvider } from '../../../repositories/sppg-repository';
 import { AppCard } from '../../../widgets/app-card';
+import { AppPage } from '../../../widgets/app-page';
 import { HeroBanner } from '../../../widgets/hero-banner';
 import { HeroEyebrow } from '../../../widgets/hero-eyebrow';
 import { px, type AppIcon } from '../../../widgets/kit-types';
 import { AppMapView, MapMarkerData } from '../../../widgets/map-view';
-import { PullToRefresh } from '../../../widgets/pull-to-refresh';
 import { SectionHeading } from '../../../widgets/section-heading';
 import { ShimmerCardList } from '../../../widgets/shimmer-skeletons';
 import { SoftBadge } from '../../../widgets/soft-badge';
@@ -423,139 +420,130 @@ export function DirectoryScreen() {
   else listArea = <PlainUnitList units={filtered} onOpen={open} />;
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="static">
-        <Toolbar>
-          <Typography variant="h6" component="h1" noWrap>
-            Direktori SPPG
-          </Typography>
-        </Toolbar>
-      </AppBar>
-      <PullToRefresh onRefresh={() => load(true)} ref={setScroller}>
-        <HeroBanner
-          borderRadius={0}
-          padding={{ top: h(20), right: w(20), bottom: h(22), left: w(20) }}
-        >
-          <HeroEyebrow text="Direktori SPPG" icon={StorefrontOutlined} />
-          <Box
-            component="h2"
-            sx={{
-              margin: `${px(h(14))} 0 0`,
-              color: '#ffffff',
-              fontSize: px(sp(20)),
-              fontWeight: 900,
-              lineHeight: 1.25,
-            }}
-          >
-            Peta & daftar penyedia SPPG
-          </Box>
-          <Box
-            sx={{
-              marginTop: px(h(6)),
-              fontSize: px(sp(12.5)),
-              lineHeight: 1.45,
-              color: 'rgba(255, 255, 255, 0.66)',
-            }}
-          >
-            Sebaran unit terverifikasi beserta status operasionalnya.
-          </Box>
-          <Box sx={{ marginTop: px(h(16)), display: 'flex', gap: px(w(10)) }}>
-            <RingkasHero
-              value={loading ? '…' : String(filtered.length)}
-              caption="ditampilkan"
-              color={AppColors.lightAmber}
-            />
-            <RingkasHero
-              value={loading ? '…' : String(aktif)}
-              caption="aktif beroperasi"
-              color={0xff72d9bd}
-            />
-          </Box>
-        </HeroBanner>
+    <AppPage title="Direktori SPPG" onRefresh={() => load(true)} scrollRef={setScroller}>
+      <HeroBanner
+        borderRadius={0}
+        padding={{ top: h(20), right: w(20), bottom: h(22), left: w(20) }}
+      >
+        <HeroEyebrow text="Direktori SPPG" icon={StorefrontOutlined} />
         <Box
+          component="h2"
           sx={{
-            flex: 1,
-            display: 'flex',
-            flexDirection: 'column',
-            gap: px(h(12)),
-            padding: `${px(r(16))} ${px(r(16))} ${px(h(88))}`,
+            margin: `${px(h(14))} 0 0`,
+            color: '#ffffff',
+            fontSize: px(sp(20)),
+            fontWeight: 900,
+            lineHeight: 1.25,
           }}
         >
-          <TextField
-            value={search}
-            onChange={(event) => setSearch(event.target.value)}
-            placeholder="Cari nama SPPG / kabupaten…"
-            fullWidth
-            slotProps={{
-              htmlInput: { 'aria-label': 'Cari nama SPPG / kabupaten…' },
-              input: {
-                startAdornment: (
-                  <InputAdornment position="start">
-                    <Search sx={{ color: argbToCss(AppColors.muted) }} />
-                  </InputAdornment>
-                ),
-              },
-            }}
-          />
-          <Box
-            sx={{
-              height: px(h(36)),
-              flexShrink: 0,
-              display: 'flex',
-              gap: px(w(8)),
-              overflowX: 'auto',
-              scrollbarWidth: 'none',
-            }}
-          >
-            <FilterChip
-              label="Semua status"
-              selected={status === null}
-              onTap={() => setStatus(null)}
-            />
-            {statusChips.map((chip) => (
-              <FilterChip
-                key={chip.key}
-                label={chip.label}
-                selected={status === chip.key}
-                color={warnaStatusUnit(chip.key)}
-                onTap={() => toggleStatus(chip.key)}
-              />
-            ))}
-          </Box>
-          {entries.length > 0 && (
-            <TextField
-              select
-              label="Kabupaten / Kota"
-              fullWidth
-              value={kabupaten === null ? '' : String(entries.indexOf(kabupaten))}
-              onChange={(event) => {
-                const index = Number(event.target.value);
-                setKabupaten(event.target.value === '' ? null : (entries[index] ?? null));
-              }}
-              slotProps={{ select: { displayEmpty: true }, inputLabel: { shrink: true } }}
-            >
-              <MenuItem value="">Semua wilayah</MenuItem>
-              {entries.map((name, i) => (
-                <MenuItem key={`${i}-${name}`} value={String(i)}>
-                  {name}
-                </MenuItem>
-              ))}
-            </TextField>
-          )}
-          {first !== undefined && (
-            <AppMapView
-              center={{ lat: first.lat, lng: first.lng }}
-              zoom={13}
-              height={280}
-              markers={markers}
-              circles={noCircles}
-              fitToMarkers
-            />
-          )}
-          <SectionHeading title="Daftar penyedia" />
-          {listArea}
+          Peta & daftar penyedia SPPG
         </Box>
-      </PullToRefresh>
-    </Box>
+        <Box
+          sx={{
+            marginTop: px(h(6)),
+            fontSize: px(sp(12.5)),
+            lineHeight: 1.45,
+            color: 'rgba(255, 255, 255, 0.66)',
+          }}
+        >
+          Sebaran unit terverifikasi beserta status operasionalnya.
+        </Box>
+        <Box sx={{ marginTop: px(h(16)), display: 'flex', gap: px(w(10)) }}>
+          <RingkasHero
+            value={loading ? '…' : String(filtered.length)}
+            caption="ditampilkan"
+            color={AppColors.lightAmber}
+          />
+          <RingkasHero
+            value={loading ? '…' : String(aktif)}
+            caption="aktif beroperasi"
+            color={0xff72d9bd}
+          />
+        </Box>
+      </HeroBanner>
+      <Box
+        sx={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: px(h(12)),
+          padding: `${px(r(16))} ${px(r(16))} ${px(h(88))}`,
+        }}
+      >
+        <TextField
+          value={search}
+          onChange={(event) => setSearch(event.target.value)}
+          placeholder="Cari nama SPPG / kabupaten…"
+          fullWidth
+          slotProps={{
+            htmlInput: { 'aria-label': 'Cari nama SPPG / kabupaten…' },
+            input: {
+              startAdornment: (
+                <InputAdornment position="start">
+                  <Search sx={{ color: argbToCss(AppColors.muted) }} />
+                </InputAdornment>
+              ),
+            },
+          }}
+        />
+        <Box
+          sx={{
+            height: px(h(36)),
+            flexShrink: 0,
+            display: 'flex',
+            gap: px(w(8)),
+            overflowX: 'auto',
+            scrollbarWidth: 'none',
+          }}
+        >
+          <FilterChip
+            label="Semua status"
+            selected={status === null}
+            onTap={() => setStatus(null)}
+          />
+          {statusChips.map((chip) => (
+            <FilterChip
+              key={chip.key}
+              label={chip.label}
+              selected={status === chip.key}
+              color={warnaStatusUnit(chip.key)}
+              onTap={() => toggleStatus(chip.key)}
+            />
+          ))}
+        </Box>
+        {entries.length > 0 && (
+          <TextField
+            select
+            label="Kabupaten / Kota"
+            fullWidth
+            value={kabupaten === null ? '' : String(entries.indexOf(kabupaten))}
+            onChange={(event) => {
+              const index = Number(event.target.value);
+              setKabupaten(event.target.value === '' ? null : (entries[index] ?? null));
+            }}
+            slotProps={{ select: { displayEmpty: true }, inputLabel: { shrink: true } }}
+          >
+            <MenuItem value="">Semua wilayah</MenuItem>
+            {entries.map((name, i) => (
+              <MenuItem key={`${i}-${name}`} value={String(i)}>
+                {name}
+              </MenuItem>
+            ))}
+          </TextField>
+        )}
+        {first !== undefined && (
+          <AppMapView
+            center={{ lat: first.lat, lng: first.lng }}
+            zoom={13}
+            height={280}
+            markers={markers}
+            circles={noCircles}
+            fitToMarkers
+          />
+        )}
+        <SectionHeading title="Daftar penyedia" />
+        {listArea}
+      </Box>
+    </AppPage>
   );
 }

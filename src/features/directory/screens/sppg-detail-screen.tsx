@@ -1,15 +1,10 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import ReportOutlined from '@mui/icons-material/ReportOutlined';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import { useAtomValue } from 'jotai';
 import { animate, motion } from 'motion/react';
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { useCanPop, useNavigation } from '../../../app/navigation';
+import { useNavigation } from '../../../app/navigation';
 import { useScale } from '../../../app/scale';
 import { AppColors } from '../../../app/theme';
 import { errorMessage } from '../../../core/api-exception';
@@ -22,10 +17,10 @@ import { warnaStatusUnit, type SppgUnit } from '../../../models/sppg-unit';
 import { schoolRepositoryProvider } from '../../../repositories/school-repository';
 import { sppgRepositoryProvider } from '../../../repositories/sppg-repository';
 import { AppCard } from '../../../widgets/app-card';
+import { AppPage } from '../../../widgets/app-page';
 import { px } from '../../../widgets/kit-types';
 import { AppMapView, MapCircleData, MapMarkerData } from '../../../widgets/map-view';
 import { MenuPublikSection } from '../../../widgets/menu-publik-section';
-import { PullToRefresh } from '../../../widgets/pull-to-refresh';
 import { ScoreBar } from '../../../widgets/score-bar';
 import {
   ShimmerBlock,
@@ -230,27 +225,6 @@ function ServiceMap({ unit, schools }: { unit: SppgUnit; schools: readonly Schoo
   );
 }
 
-function DetailAppBar({ title }: { title?: string }) {
-  const navigation = useNavigation();
-  const canPop = useCanPop();
-  return (
-    <AppBar position="static">
-      <Toolbar>
-        {canPop && (
-          <IconButton edge="start" aria-label="Kembali" onClick={() => navigation.pop()}>
-            <ArrowBack />
-          </IconButton>
-        )}
-        {title !== undefined && (
-          <Typography variant="h6" component="h1" noWrap sx={{ minWidth: 0 }}>
-            {title}
-          </Typography>
-        )}
-      </Toolbar>
-    </AppBar>
-  );
-}
-
 function DetailSkeleton() {
   const { w, h, r } = useScale();
   return (
@@ -319,23 +293,19 @@ export function SppgDetailScreen({ id }: SppgDetailScreenProps) {
 
   if (loading || (error === null && unit === null)) {
     return (
-      <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-        <DetailAppBar />
-        <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-          <DetailSkeleton />
-        </Box>
-      </Box>
+      <AppPage back>
+        <DetailSkeleton />
+      </AppPage>
     );
   }
 
   if (error !== null || unit === null) {
     return (
-      <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-        <DetailAppBar />
+      <AppPage back>
         <Box
           role="alert"
           sx={{
-            flex: 1,
+            minHeight: '100%',
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
@@ -347,72 +317,69 @@ export function SppgDetailScreen({ id }: SppgDetailScreenProps) {
         >
           {error}
         </Box>
-      </Box>
+      </AppPage>
     );
   }
 
   const gap = px(h(16));
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <DetailAppBar title={unit.name} />
-      <PullToRefresh onRefresh={() => load(true)}>
-        <Box sx={{ padding: px(r(16)), display: 'flex', flexDirection: 'column', gap }}>
-          <Box>
-            <Box sx={{ display: 'flex', alignItems: 'center', gap: px(w(10)) }}>
-              <Box
-                component="h2"
-                sx={{
-                  flex: 1,
-                  minWidth: 0,
-                  margin: 0,
-                  fontSize: px(sp(19)),
-                  fontWeight: 700,
-                  lineHeight: 1.25,
-                  color: argbToCss(AppColors.ink),
-                }}
-              >
-                {unit.name}
-              </Box>
-              <StatusBadge label={unit.statusLabel} color={warnaStatusUnit(unit.status)} solid />
-            </Box>
+    <AppPage title={unit.name} back onRefresh={() => load(true)}>
+      <Box sx={{ padding: px(r(16)), display: 'flex', flexDirection: 'column', gap }}>
+        <Box>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: px(w(10)) }}>
             <Box
-              sx={{ marginTop: px(h(4)), fontSize: px(sp(13)), color: argbToCss(AppColors.slate) }}
+              component="h2"
+              sx={{
+                flex: 1,
+                minWidth: 0,
+                margin: 0,
+                fontSize: px(sp(19)),
+                fontWeight: 700,
+                lineHeight: 1.25,
+                color: argbToCss(AppColors.ink),
+              }}
             >
-              {unit.kabupaten}
+              {unit.name}
             </Box>
+            <StatusBadge label={unit.statusLabel} color={warnaStatusUnit(unit.status)} solid />
           </Box>
-          <FadeIn>
-            <AppCard>
-              <Box
-                sx={{
-                  display: 'grid',
-                  gridTemplateColumns: `repeat(2, ${px(w(150))})`,
-                  justifyContent: 'space-between',
-                  rowGap: px(h(12)),
-                }}
-              >
-                {infoTiles(unit).map(([label, value]) => (
-                  <InfoTile key={label} label={label} value={value} />
-                ))}
-              </Box>
-            </AppCard>
-          </FadeIn>
-          <ServiceMap unit={unit} schools={schools} />
-          <MenuPublikSection sppgUnitId={unit.id} />
-          {analysis !== null && (
-            <FadeIn delay={0.15}>
-              <AnalysisPanel analysis={analysis} />
-            </FadeIn>
-          )}
-          <Button
-            variant="outlined"
-            startIcon={<ReportOutlined />}
-            onClick={() => navigation.push(`/pengaduan/baru?sppg=${unit.id}`)}
+          <Box
+            sx={{ marginTop: px(h(4)), fontSize: px(sp(13)), color: argbToCss(AppColors.slate) }}
           >
-            Laporkan layanan SPPG ini
-          </Button>
+            {unit.kabupaten}
+          </Box>
         </Box>
-      </PullToRefresh>
-    </Box>
+        <FadeIn>
+          <AppCard>
+            <Box
+              sx={{
+                display: 'grid',
+                gridTemplateColumns: `repeat(2, ${px(w(150))})`,
+                justifyContent: 'space-between',
+                rowGap: px(h(12)),
+              }}
+            >
+              {infoTiles(unit).map(([label, value]) => (
+                <InfoTile key={label} label={label} value={value} />
+              ))}
+            </Box>
+          </AppCard>
+        </FadeIn>
+        <ServiceMap unit={unit} schools={schools} />
+        <MenuPublikSection sppgUnitId={unit.id} />
+        {analysis !== null && (
+          <FadeIn delay={0.15}>
+            <AnalysisPanel analysis={analysis} />
+          </FadeIn>
+        )}
+        <Button
+          variant="outlined"
+          startIcon={<ReportOutlined />}
+          onClick={() => navigation.push(`/pengaduan/baru?sppg=${unit.id}`)}
+        >
+          Laporkan layanan SPPG ini
+        </Button>
+      </Box>
+    </AppPage>
   );
 }

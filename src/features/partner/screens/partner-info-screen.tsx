@@ -4,11 +4,8 @@ import Handshake from '@mui/icons-material/Handshake';
 import PersonAdd from '@mui/icons-material/PersonAdd';
 import Radar from '@mui/icons-material/Radar';
 import Storefront from '@mui/icons-material/Storefront';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import { useAtomValue } from 'jotai';
 import { motion } from 'motion/react';
 import { useNavigation } from '../../../app/navigation';
@@ -16,6 +13,7 @@ import { useScale } from '../../../app/scale';
 import { AppColors } from '../../../app/theme';
 import { argbToCss } from '../../../core/color';
 import { AppCard } from '../../../widgets/app-card';
+import { AppPage } from '../../../widgets/app-page';
 import { HeroBanner } from '../../../widgets/hero-banner';
 import { HeroEyebrow } from '../../../widgets/hero-eyebrow';
 import { px } from '../../../widgets/kit-types';
@@ -68,9 +66,6 @@ export const registrationStages: readonly RegistrationStage[] = Object.freeze([
 
 const css = argbToCss;
 
-// Lets the last lines scroll clear of the public shell's floating "Masuk" button.
-const fabClearance = 64;
-
 /** For businesses that want to run a unit: the stages, the documents, and the way in. */
 export function PartnerInfoScreen() {
   const auth = useAtomValue(authProvider);
@@ -80,214 +75,205 @@ export function PartnerInfoScreen() {
   const signedOut = !auth.isSignedIn;
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="static">
-        <Toolbar>
-          <Typography variant="h6" component="h1">
-            Gabung Sebagai Mitra
-          </Typography>
-        </Toolbar>
-      </AppBar>
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <HeroBanner
-          borderRadius={0}
-          padding={{ top: h(22), right: w(20), bottom: h(24), left: w(20) }}
+    <AppPage title="Gabung Sebagai Mitra" clearFab>
+      <HeroBanner
+        borderRadius={0}
+        padding={{ top: h(22), right: w(20), bottom: h(24), left: w(20) }}
+      >
+        <HeroEyebrow text="Kemitraan G2B" icon={Handshake} />
+        <Box
+          component="h2"
+          sx={{
+            margin: `${px(h(14))} 0 0`,
+            color: '#ffffff',
+            fontSize: px(sp(21)),
+            fontWeight: 900,
+            lineHeight: 1.2,
+            letterSpacing: '-0.4px',
+          }}
         >
-          <HeroEyebrow text="Kemitraan G2B" icon={Handshake} />
-          <Box
-            component="h2"
-            sx={{
-              margin: `${px(h(14))} 0 0`,
-              color: '#ffffff',
-              fontSize: px(sp(21)),
-              fontWeight: 900,
-              lineHeight: 1.2,
-              letterSpacing: '-0.4px',
-            }}
-          >
-            Gabung sebagai mitra penyedia SPPG
-          </Box>
-          <Box
-            component="p"
-            sx={{
-              margin: `${px(h(8))} 0 0`,
-              color: 'rgba(255, 255, 255, 0.68)',
-              fontSize: px(sp(12.5)),
-              lineHeight: 1.5,
-            }}
-          >
-            Katering, dapur sentral, UMKM, hingga koperasi dapat mendaftar sebagai penyedia Satuan
-            Pelayanan Gizi. Seluruh prosesnya daring.
-          </Box>
+          Gabung sebagai mitra penyedia SPPG
+        </Box>
+        <Box
+          component="p"
+          sx={{
+            margin: `${px(h(8))} 0 0`,
+            color: 'rgba(255, 255, 255, 0.68)',
+            fontSize: px(sp(12.5)),
+            lineHeight: 1.5,
+          }}
+        >
+          Katering, dapur sentral, UMKM, hingga koperasi dapat mendaftar sebagai penyedia Satuan
+          Pelayanan Gizi. Seluruh prosesnya daring.
+        </Box>
+        <Button
+          fullWidth
+          variant="contained"
+          startIcon={isPartner ? <Storefront /> : <PersonAdd />}
+          onClick={() => push(isPartner ? '/daftar-sppg' : '/daftar')}
+          sx={{
+            marginTop: px(h(18)),
+            backgroundColor: css(AppColors.amber),
+            color: '#0a1518',
+            fontSize: px(sp(13)),
+            fontWeight: 800,
+            '&:hover': { backgroundColor: css(AppColors.amber) },
+          }}
+        >
+          {isPartner ? 'Isi form pendaftaran SPPG' : 'Daftar sebagai mitra'}
+        </Button>
+        {signedOut && (
           <Button
             fullWidth
-            variant="contained"
-            startIcon={isPartner ? <Storefront /> : <PersonAdd />}
-            onClick={() => push(isPartner ? '/daftar-sppg' : '/daftar')}
+            variant="outlined"
+            onClick={() => push('/masuk')}
             sx={{
-              marginTop: px(h(18)),
-              backgroundColor: css(AppColors.amber),
-              color: '#0a1518',
+              marginTop: px(h(10)),
+              color: '#ffffff',
+              backgroundColor: 'rgba(255, 255, 255, 0.06)',
+              border: '1px solid rgba(255, 255, 255, 0.22)',
               fontSize: px(sp(13)),
-              fontWeight: 800,
-              '&:hover': { backgroundColor: css(AppColors.amber) },
+              '&:hover': {
+                backgroundColor: 'rgba(255, 255, 255, 0.1)',
+                borderColor: 'rgba(255, 255, 255, 0.22)',
+              },
             }}
           >
-            {isPartner ? 'Isi form pendaftaran SPPG' : 'Daftar sebagai mitra'}
+            Sudah punya akun mitra? Masuk
           </Button>
-          {signedOut && (
-            <Button
-              fullWidth
-              variant="outlined"
-              onClick={() => push('/masuk')}
-              sx={{
-                marginTop: px(h(10)),
-                color: '#ffffff',
-                backgroundColor: 'rgba(255, 255, 255, 0.06)',
-                border: '1px solid rgba(255, 255, 255, 0.22)',
-                fontSize: px(sp(13)),
-                '&:hover': {
-                  backgroundColor: 'rgba(255, 255, 255, 0.1)',
-                  borderColor: 'rgba(255, 255, 255, 0.22)',
-                },
-              }}
+        )}
+      </HeroBanner>
+      <RibbonStripes height={5} />
+      <Box sx={{ padding: px(r(16)) }}>
+        <SectionHeading title="Tahapan pendaftaran" />
+        <Box
+          sx={{ display: 'flex', flexDirection: 'column', gap: px(h(10)), marginTop: px(h(12)) }}
+        >
+          {registrationStages.map((stage) => (
+            <motion.div
+              key={stage.n}
+              initial={{ opacity: 0 }}
+              animate={{ opacity: 1 }}
+              transition={{ duration: 0.26, delay: stage.n * 0.05 }}
             >
-              Sudah punya akun mitra? Masuk
-            </Button>
-          )}
-        </HeroBanner>
-        <RibbonStripes height={5} />
-        <Box sx={{ padding: px(r(16)), paddingBottom: px(r(16) + fabClearance) }}>
-          <SectionHeading title="Tahapan pendaftaran" />
-          <Box
-            sx={{ display: 'flex', flexDirection: 'column', gap: px(h(10)), marginTop: px(h(12)) }}
-          >
-            {registrationStages.map((stage) => (
-              <motion.div
-                key={stage.n}
-                initial={{ opacity: 0 }}
-                animate={{ opacity: 1 }}
-                transition={{ duration: 0.26, delay: stage.n * 0.05 }}
-              >
-                <StageCard stage={stage} />
-              </motion.div>
-            ))}
-          </Box>
+              <StageCard stage={stage} />
+            </motion.div>
+          ))}
+        </Box>
 
-          <Box sx={{ marginTop: px(h(24)) }}>
-            <SectionHeading title="Dokumen yang perlu disiapkan" />
-          </Box>
+        <Box sx={{ marginTop: px(h(24)) }}>
+          <SectionHeading title="Dokumen yang perlu disiapkan" />
+        </Box>
+        <Box
+          component="p"
+          sx={{
+            margin: `${px(h(8))} 0 ${px(h(10))}`,
+            fontSize: px(sp(11.5)),
+            lineHeight: 1.45,
+            color: css(AppColors.slate),
+          }}
+        >
+          Dokumen tidak diunggah pada form daring — berkas ini diperiksa saat verifikasi dan survei
+          lapangan.
+        </Box>
+        <AppCard>
           <Box
-            component="p"
+            component="ul"
+            aria-label="Dokumen yang perlu disiapkan"
             sx={{
-              margin: `${px(h(8))} 0 ${px(h(10))}`,
-              fontSize: px(sp(11.5)),
-              lineHeight: 1.45,
-              color: css(AppColors.slate),
+              listStyle: 'none',
+              margin: 0,
+              padding: 0,
+              display: 'flex',
+              flexDirection: 'column',
+              gap: px(h(8)),
             }}
           >
-            Dokumen tidak diunggah pada form daring — berkas ini diperiksa saat verifikasi dan
-            survei lapangan.
-          </Box>
-          <AppCard>
-            <Box
-              component="ul"
-              aria-label="Dokumen yang perlu disiapkan"
-              sx={{
-                listStyle: 'none',
-                margin: 0,
-                padding: 0,
-                display: 'flex',
-                flexDirection: 'column',
-                gap: px(h(8)),
-              }}
-            >
-              {dokumenPersyaratan.map((dokumen) => (
-                <Box component="li" key={dokumen} sx={{ display: 'flex', alignItems: 'center' }}>
-                  <CheckCircleOutline
-                    aria-hidden
-                    sx={{
-                      fontSize: px(sp(16)),
-                      color: css(AppColors.teal),
-                      marginRight: px(w(8)),
-                      flexShrink: 0,
-                    }}
-                  />
-                  <Box
-                    component="span"
-                    sx={{ fontSize: px(sp(12)), lineHeight: 1.35, color: css(AppColors.slate) }}
-                  >
-                    {dokumen}
-                  </Box>
-                </Box>
-              ))}
-            </Box>
-          </AppCard>
-
-          <Box sx={{ marginTop: px(h(16)) }}>
-            <AppCard onTap={() => push('/analisis-lokasi')}>
-              <Box sx={{ display: 'flex', alignItems: 'center' }}>
-                <Box
+            {dokumenPersyaratan.map((dokumen) => (
+              <Box component="li" key={dokumen} sx={{ display: 'flex', alignItems: 'center' }}>
+                <CheckCircleOutline
                   aria-hidden
                   sx={{
-                    width: px(r(38)),
-                    height: px(r(38)),
+                    fontSize: px(sp(16)),
+                    color: css(AppColors.teal),
+                    marginRight: px(w(8)),
                     flexShrink: 0,
-                    display: 'flex',
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                    borderRadius: px(r(12)),
-                    backgroundColor: css(AppColors.mint),
-                    border: `1px solid ${css(AppColors.mintBorder)}`,
+                  }}
+                />
+                <Box
+                  component="span"
+                  sx={{ fontSize: px(sp(12)), lineHeight: 1.35, color: css(AppColors.slate) }}
+                >
+                  {dokumen}
+                </Box>
+              </Box>
+            ))}
+          </Box>
+        </AppCard>
+
+        <Box sx={{ marginTop: px(h(16)) }}>
+          <AppCard onTap={() => push('/analisis-lokasi')}>
+            <Box sx={{ display: 'flex', alignItems: 'center' }}>
+              <Box
+                aria-hidden
+                sx={{
+                  width: px(r(38)),
+                  height: px(r(38)),
+                  flexShrink: 0,
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  borderRadius: px(r(12)),
+                  backgroundColor: css(AppColors.mint),
+                  border: `1px solid ${css(AppColors.mintBorder)}`,
+                }}
+              >
+                <Radar sx={{ fontSize: px(sp(20)), color: css(AppColors.brand) }} />
+              </Box>
+              <Box sx={{ flex: 1, minWidth: 0, marginLeft: px(w(12)) }}>
+                <Box
+                  sx={{
+                    fontSize: px(sp(12.5)),
+                    fontWeight: 800,
+                    lineHeight: 1.3,
+                    color: css(AppColors.ink),
                   }}
                 >
-                  <Radar sx={{ fontSize: px(sp(20)), color: css(AppColors.brand) }} />
+                  Ingin memastikan lokasi Anda layak dulu?
                 </Box>
-                <Box sx={{ flex: 1, minWidth: 0, marginLeft: px(w(12)) }}>
-                  <Box
-                    sx={{
-                      fontSize: px(sp(12.5)),
-                      fontWeight: 800,
-                      lineHeight: 1.3,
-                      color: css(AppColors.ink),
-                    }}
-                  >
-                    Ingin memastikan lokasi Anda layak dulu?
-                  </Box>
-                  <Box
-                    sx={{
-                      marginTop: px(h(2)),
-                      fontSize: px(sp(11)),
-                      lineHeight: 1.4,
-                      color: css(AppColors.slate),
-                    }}
-                  >
-                    Uji skor kelayakan sebuah titik sebelum mengajukan pendaftaran.
-                  </Box>
+                <Box
+                  sx={{
+                    marginTop: px(h(2)),
+                    fontSize: px(sp(11)),
+                    lineHeight: 1.4,
+                    color: css(AppColors.slate),
+                  }}
+                >
+                  Uji skor kelayakan sebuah titik sebelum mengajukan pendaftaran.
                 </Box>
-                <ChevronRight
-                  aria-hidden
-                  sx={{ marginLeft: px(w(6)), color: css(AppColors.muted), flexShrink: 0 }}
-                />
               </Box>
-            </AppCard>
-          </Box>
+              <ChevronRight
+                aria-hidden
+                sx={{ marginLeft: px(w(6)), color: css(AppColors.muted), flexShrink: 0 }}
+              />
+            </Box>
+          </AppCard>
+        </Box>
 
-          <Box
-            component="p"
-            sx={{
-              margin: `${px(h(16))} 0 0`,
-              fontSize: px(sp(11)),
-              lineHeight: 1.45,
-              color: css(AppColors.muted),
-            }}
-          >
-            Peran &quot;Orang Tua / Wali&quot; ditujukan untuk masyarakat pelapor dan tidak dapat
-            mengajukan pendaftaran SPPG.
-          </Box>
+        <Box
+          component="p"
+          sx={{
+            margin: `${px(h(16))} 0 0`,
+            fontSize: px(sp(11)),
+            lineHeight: 1.45,
+            color: css(AppColors.muted),
+          }}
+        >
+          Peran &quot;Orang Tua / Wali&quot; ditujukan untuk masyarakat pelapor dan tidak dapat
+          mengajukan pendaftaran SPPG.
         </Box>
       </Box>
-    </Box>
+    </AppPage>
   );
 }
 

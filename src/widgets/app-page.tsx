@@ -1,0 +1,69 @@
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import type { ReactNode, Ref } from 'react';
+import { useCanPop, useNavigation } from '../app/navigation';
+import { PullToRefresh } from './pull-to-refresh';
+
+// Lets the last lines scroll clear of the public shell's floating "Masuk" button.
+const fabClearance = 64;
+
+export interface AppPageProps {
+  /** The bar's heading; absent while there is nothing to name yet. */
+  title?: string;
+  /** A back button in the bar whenever a page lies below this one. */
+  back?: boolean;
+  /** Makes the body pullable; the pull runs this. */
+  onRefresh?: () => Promise<unknown>;
+  /** The body's scrolling element, for bodies that virtualise inside it. */
+  scrollRef?: Ref<HTMLDivElement>;
+  /** Adds the public shell's floating-button room below the body. */
+  clearFab?: boolean;
+  children: ReactNode;
+}
+
+/** A page: the app bar over a scrolling body. */
+export function AppPage({ title, back, onRefresh, scrollRef, clearFab, children }: AppPageProps) {
+  const body = (
+    <>
+      {children}
+      {clearFab && <Box aria-hidden sx={{ height: fabClearance, flexShrink: 0 }} />}
+    </>
+  );
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <AppBar position="static">
+        <Toolbar>
+          {back && <BackButton />}
+          {title !== undefined && (
+            <Typography variant="h6" component="h1" noWrap sx={{ minWidth: 0 }}>
+              {title}
+            </Typography>
+          )}
+        </Toolbar>
+      </AppBar>
+      {onRefresh ? (
+        <PullToRefresh onRefresh={onRefresh} ref={scrollRef}>
+          {body}
+        </PullToRefresh>
+      ) : (
+        <Box ref={scrollRef} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          {body}
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+function BackButton() {
+  const navigation = useNavigation();
+  if (!useCanPop()) return null;
+  return (
+    <IconButton edge="start" aria-label="Kembali" onClick={() => navigation.pop()}>
+      <ArrowBack />
+    </IconButton>
+  );
+}

@@ -13,6 +13,7 @@ import { AppPage } from '../../../widgets/app-page';
 import { px, type AppIcon } from '../../../widgets/kit-types';
 import { SectionHeading } from '../../../widgets/section-heading';
 import { appStack } from '../app-stack';
+import { PageEyebrow } from '../../../widgets/page-eyebrow';
 
 interface IconRowContent {
   readonly icon: AppIcon;
@@ -123,16 +124,7 @@ export function AboutScreen() {
               border: `1px solid ${css(AppColors.mintBorder)}`,
             }}
           >
-            <Box
-              sx={{
-                fontSize: px(sp(11)),
-                fontWeight: 900,
-                letterSpacing: '1.4px',
-                color: css(AppColors.brand),
-              }}
-            >
-              TENTANG
-            </Box>
+            <PageEyebrow text="TENTANG" />
             <Box
               component="h2"
               sx={{

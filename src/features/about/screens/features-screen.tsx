@@ -24,6 +24,7 @@ import { SectionHeading } from '../../../widgets/section-heading';
 import { StatTile, StatTone } from '../../../widgets/stat-tile';
 import { appStack } from '../app-stack';
 import { statistikPublikState } from './statistik-publik-provider';
+import { PageEyebrow } from '../../../widgets/page-eyebrow';
 
 interface Pilar {
   readonly icon: AppIcon;
@@ -119,16 +120,7 @@ export function FeaturesScreen() {
         }}
       >
         <Box>
-          <Box
-            sx={{
-              fontSize: px(sp(11)),
-              fontWeight: 900,
-              letterSpacing: '1.4px',
-              color: css(AppColors.brand),
-            }}
-          >
-            FITUR
-          </Box>
+          <PageEyebrow text="FITUR" />
           <Box
             component="h2"
             sx={{

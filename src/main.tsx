@@ -6,6 +6,7 @@ import type { AppHistory } from './app/navigation';
 import { PhoneFrame, ScaleProvider } from './app/scale';
 import { AppThemeProvider } from './app/theme-provider';
 import { lockPortrait } from './platform/orientation';
+import { ConfirmDialogHost } from './widgets/confirm-dialog';
 import { SnackBarHost } from './widgets/snack-bar';
 
 /** Behind every page that paints no background of its own. */
@@ -19,6 +20,7 @@ export function MainApp({ history }: { history?: AppHistory }) {
         <PhoneFrame>
           <AppRouter history={history} background={pageGradient} />
           <SnackBarHost />
+          <ConfirmDialogHost />
         </PhoneFrame>
       </AppThemeProvider>
     </ScaleProvider>

@@ -8,18 +8,9 @@ import ButtonBase from '@mui/material/ButtonBase';
 import InputAdornment from '@mui/material/InputAdornment';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { useAtomValue } from 'jotai';
 import { motion } from 'motion/react';
-import {
-  useCallback,
-  useDeferredValue,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { useNavigation } from '../../../app/navigation';
 import { AppRoutes } from '../../../app/routes';
 import { useScale } from '../../../app/scale';
@@ -39,6 +30,7 @@ import { AppMapView, MapMarkerData } from '../../../widgets/map-view';
 import { SectionHeading } from '../../../widgets/section-heading';
 import { ShimmerCardList } from '../../../widgets/shimmer-skeletons';
 import { SoftBadge } from '../../../widgets/soft-badge';
+import { VirtualList } from '../../../widgets/virtual-list';
 
 /** The directory shows at most this many units, the first in the server's order. */
 export const directoryLimit = 500;
@@ -270,53 +262,6 @@ function PlainUnitList({ units, onOpen }: UnitListProps) {
   );
 }
 
-/** Only the cards near the view are mounted; the page's own scroller drives it. */
-function VirtualUnitList({
-  units,
-  onOpen,
-  scroller,
-}: UnitListProps & { scroller: HTMLElement | null }) {
-  const { h } = useScale();
-  const list = useRef<HTMLDivElement>(null);
-  const [offset, setOffset] = useState(0);
-  // offsetTop ignores the pull's transform. What sits above the list changes with the list
-  // (the map, the drop-down), so measuring again with it is enough.
-  useLayoutEffect(() => {
-    setOffset(list.current?.offsetTop ?? 0);
-  }, [units, scroller]);
-  const virtualizer = useVirtualizer({
-    count: units.length,
-    getScrollElement: () => scroller,
-    estimateSize: () => h(130),
-    gap: h(10),
-    overscan: 6,
-    scrollMargin: offset,
-  });
-  return (
-    <Box ref={list} sx={{ position: 'relative', height: px(virtualizer.getTotalSize()) }}>
-      {virtualizer.getVirtualItems().map((item) => {
-        const unit = units[item.index]!;
-        return (
-          <Box
-            key={item.key}
-            ref={virtualizer.measureElement}
-            data-index={item.index}
-            sx={{
-              position: 'absolute',
-              top: 0,
-              left: 0,
-              width: '100%',
-              transform: `translateY(${item.start - offset}px)`,
-            }}
-          >
-            <KartuUnit unit={unit} index={item.index} onOpen={onOpen} />
-          </Box>
-        );
-      })}
-    </Box>
-  );
-}
-
 function CentredText({ text, color }: { text: string; color: number }) {
   const { w, h, sp } = useScale();
   return (
@@ -416,7 +361,16 @@ export function DirectoryScreen() {
   else if (filtered.length === 0)
     listArea = <CentredText text="Tidak ada SPPG yang cocok." color={AppColors.slate} />;
   else if (filtered.length > virtualiseFrom)
-    listArea = <VirtualUnitList units={filtered} onOpen={open} scroller={scroller} />;
+    listArea = (
+      <VirtualList
+        items={filtered}
+        scroller={scroller}
+        estimateSize={h(130)}
+        gap={h(10)}
+        itemKey={(unit, i) => `${unit.id}-${i}`}
+        renderItem={(unit, i) => <KartuUnit unit={unit} index={i} onOpen={open} />}
+      />
+    );
   else listArea = <PlainUnitList units={filtered} onOpen={open} />;
 
   return (

@@ -5,6 +5,7 @@ import { useAtomValue } from 'jotai';
 import { animate, motion } from 'motion/react';
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useNavigation } from '../../../app/navigation';
+import { AppRoutes } from '../../../app/routes';
 import { useScale } from '../../../app/scale';
 import { AppColors } from '../../../app/theme';
 import { errorMessage } from '../../../core/api-exception';
@@ -375,7 +376,7 @@ export function SppgDetailScreen({ id }: SppgDetailScreenProps) {
         <Button
           variant="outlined"
           startIcon={<ReportOutlined />}
-          onClick={() => navigation.push(`/pengaduan/baru?sppg=${unit.id}`)}
+          onClick={() => navigation.push(AppRoutes.pengaduanBaruPath(unit.id))}
         >
           Laporkan layanan SPPG ini
         </Button>

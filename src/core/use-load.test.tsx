@@ -1,0 +1,100 @@
+import { act, renderHook, waitFor } from '@testing-library/react';
+import { StrictMode, type ReactNode } from 'react';
+import { describe, expect, it } from 'vitest';
+import { ApiException } from './api-exception';
+import { useLoad, type LoadOptions } from './use-load';
+
+/** A loader whose calls each wait for the test to settle them. */
+function controlled<T>() {
+  const calls: { forceRefresh: boolean; resolve: (v: T) => void; reject: (e: unknown) => void }[] =
+    [];
+  const loader = (forceRefresh: boolean) =>
+    new Promise<T>((resolve, reject) => calls.push({ forceRefresh, resolve, reject }));
+  return { calls, loader };
+}
+
+const strict = ({ children }: { children: ReactNode }) => <StrictMode>{children}</StrictMode>;
+
+function setup(options: Partial<LoadOptions> = {}, deps: unknown[] = []) {
+  const source = controlled<string>();
+  const hook = renderHook(
+    (props: { deps: unknown[] }) =>
+      useLoad(source.loader, props.deps, { fallback: 'Gagal memuat data.', ...options }),
+    { wrapper: strict, initialProps: { deps } },
+  );
+  return { ...source, hook };
+}
+
+describe('useLoad', () => {
+  it('loads when shown, and the newest load wins over an older one that ends later', async () => {
+    const { calls, hook } = setup();
+    expect(hook.result.current.loading).toBe(true);
+    const latest = calls.at(-1)!;
+    void act(() => void hook.result.current.reload(true));
+    expect(calls.at(-1)!.forceRefresh).toBe(true);
+    await act(async () => calls.at(-1)!.resolve('baru'));
+    await act(async () => latest.resolve('lama'));
+    expect(hook.result.current).toMatchObject({ data: 'baru', loading: false, error: null });
+  });
+
+  it.each([
+    [
+      'an ApiException shows its own message',
+      new ApiException('Server sibuk', 503),
+      'Server sibuk',
+    ],
+    ['any other failure shows the fallback', new TypeError('x'), 'Gagal memuat data.'],
+  ])('%s', async (_name, failure, shown) => {
+    const { calls, hook } = setup();
+    await act(async () => calls.at(-1)!.reject(failure));
+    expect(hook.result.current).toMatchObject({ data: null, loading: false, error: shown });
+  });
+
+  it('by default a reload shows loading and clears the error', async () => {
+    const { calls, hook } = setup();
+    await act(async () => calls.at(-1)!.reject(new Error()));
+    void act(() => void hook.result.current.reload());
+    expect(hook.result.current).toMatchObject({ loading: true, error: null });
+  });
+
+  it('loading only until the first load ends; the error cleared only by a success', async () => {
+    const { calls, hook } = setup({ loadingOnlyFirst: true, clearErrorOnlyOnSuccess: true });
+    await act(async () => calls.at(-1)!.reject(new ApiException('Putus')));
+    void act(() => void hook.result.current.reload(true));
+    expect(hook.result.current).toMatchObject({ loading: false, error: 'Putus' });
+    await act(async () => calls.at(-1)!.resolve('isi'));
+    expect(hook.result.current).toMatchObject({ data: 'isi', loading: false, error: null });
+  });
+
+  it('a failed reload keeps the old content silently, but a failed first load shows', async () => {
+    const { calls, hook } = setup({ keepContentOnFailedReload: true });
+    await act(async () => calls.at(-1)!.reject(new ApiException('Putus')));
+    expect(hook.result.current.error).toBe('Putus');
+    void act(() => void hook.result.current.reload());
+    await act(async () => calls.at(-1)!.resolve('isi'));
+    void act(() => void hook.result.current.reload());
+    await act(async () => calls.at(-1)!.reject(new ApiException('Putus lagi')));
+    expect(hook.result.current).toMatchObject({ data: 'isi', loading: false, error: null });
+  });
+
+  it('new inputs drop the old answer and load again; disabled sends nothing', async () => {
+    const { calls, hook } = setup({}, ['u1']);
+    await act(async () => calls.at(-1)!.resolve('unit u1'));
+    const before = calls.length;
+    hook.rerender({ deps: ['u2'] });
+    expect(calls.length).toBe(before + 1);
+    expect(hook.result.current).toMatchObject({ data: null, loading: true });
+
+    const off = setup({ enabled: false });
+    expect(off.calls).toHaveLength(0);
+    expect(off.hook.result.current).toMatchObject({ data: null, loading: false, error: null });
+  });
+
+  it('drops an answer that arrives after unmount', async () => {
+    const { calls, hook } = setup();
+    const seen = hook.result.current;
+    hook.unmount();
+    await act(async () => calls.at(-1)!.resolve('terlambat'));
+    await waitFor(() => expect(hook.result.current).toBe(seen));
+  });
+});

@@ -1,0 +1,102 @@
+import { useCallback, useEffect, useRef, useState, type DependencyList } from 'react';
+import { errorMessage } from './api-exception';
+
+export interface LoadOptions {
+  /** The screen's own sentence for a failure that is not an ApiException. */
+  readonly fallback: string;
+  /** False holds the load back (nothing is sent) and leaves loading off. */
+  readonly enabled?: boolean;
+  /** Loading is on only until the first load ends; reloads run without it. */
+  readonly loadingOnlyFirst?: boolean;
+  /** A load leaves the error text as it is; only a success clears it. */
+  readonly clearErrorOnlyOnSuccess?: boolean;
+  /** A failed reload keeps the content it has and shows no error. */
+  readonly keepContentOnFailedReload?: boolean;
+}
+
+export interface LoadState<T> {
+  /** The last loaded value; null before the first success. */
+  readonly data: T | null;
+  readonly loading: boolean;
+  readonly error: string | null;
+  /** Loads again; resolves when this load has settled. */
+  readonly reload: (forceRefresh?: boolean) => Promise<void>;
+  /** Replaces the loaded value locally (a change the screen made itself). */
+  readonly setData: (update: (current: T | null) => T | null) => void;
+}
+
+interface Shown<T> {
+  readonly data: T | null;
+  readonly loading: boolean;
+  readonly error: string | null;
+}
+
+/**
+ * Runs `loader` when first shown, whenever `deps` change, and on `reload`. Answers after
+ * unmount are dropped, and only the newest load may settle the state: an older one that ends
+ * later is ignored.
+ */
+export function useLoad<T>(
+  loader: (forceRefresh: boolean) => Promise<T>,
+  deps: DependencyList,
+  options: LoadOptions,
+): LoadState<T> {
+  const enabled = options.enabled ?? true;
+  const [shown, setShown] = useState<Shown<T>>({ data: null, loading: enabled, error: null });
+  const latest = useRef({ loader, options });
+  latest.current = { loader, options };
+  const sequence = useRef(0);
+  const mounted = useRef(false);
+  const firstEnded = useRef(false);
+
+  const run = useCallback(async (forceRefresh: boolean) => {
+    const { loader: load, options: opts } = latest.current;
+    const ticket = ++sequence.current;
+    const isCurrent = () => mounted.current && ticket === sequence.current;
+    setShown((s) => ({
+      data: s.data,
+      loading: opts.loadingOnlyFirst && firstEnded.current ? s.loading : true,
+      error: opts.clearErrorOnlyOnSuccess ? s.error : null,
+    }));
+    try {
+      const data = await load(forceRefresh);
+      if (!isCurrent()) return;
+      firstEnded.current = true;
+      setShown({ data, loading: false, error: null });
+    } catch (e) {
+      if (!isCurrent()) return;
+      const message = errorMessage(e, opts.fallback);
+      setShown((s) => {
+        const keep = opts.keepContentOnFailedReload === true && s.data !== null;
+        return { data: s.data, loading: false, error: keep ? s.error : message };
+      });
+      firstEnded.current = true;
+    }
+  }, []);
+
+  useEffect(() => {
+    // Set here, not at creation: the development double-mount runs the clean-up in between.
+    mounted.current = true;
+    // New inputs (another unit, another user): nothing of the old answer stays on screen.
+    firstEnded.current = false;
+    setShown({ data: null, loading: enabled, error: null });
+    if (enabled) void run(false);
+    else sequence.current++;
+    return () => {
+      mounted.current = false;
+    };
+    // The caller names what the load depends on, as with useEffect.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [enabled, run, ...deps]);
+
+  const reload = useCallback(
+    (forceRefresh = false) =>
+      latest.current.options.enabled === false ? Promise.resolve() : run(forceRefresh),
+    [run],
+  );
+  const setData = useCallback(
+    (update: (current: T | null) => T | null) => setShown((s) => ({ ...s, data: update(s.data) })),
+    [],
+  );
+  return { ...shown, reload, setData };
+}

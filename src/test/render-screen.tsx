@@ -1,0 +1,162 @@
+import { render } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { createStore, Provider, type WritableAtom } from 'jotai';
+import { MotionGlobalConfig } from 'motion/react';
+import { setupServer } from 'msw/node';
+import { StrictMode } from 'react';
+import { UNSAFE_createMemoryHistory } from 'react-router';
+import { afterAll, afterEach, beforeAll } from 'vitest';
+import { appEnv } from '../app/env';
+import { AppRouter } from '../app/router';
+import { AppThemeProvider } from '../app/theme-provider';
+import { ApiClient } from '../core/api-client';
+import { tokenStorageProvider } from '../core/token-storage';
+import { tourStorageProvider } from '../core/tour-storage';
+import { authNotifier, authRepositoryProvider } from '../features/auth/auth-provider';
+import type { AuthRepositoryBase, SessionResult } from '../features/auth/auth-repository';
+import { UserProfile } from '../models/user-profile';
+import { ConfirmDialogHost } from '../widgets/confirm-dialog';
+import { SnackBarHost } from '../widgets/snack-bar';
+
+/** The one base URL every screen and repository test talks to. */
+export const testApiBase = 'http://api.test';
+
+/** A request as the test backend saw it: method, path with query, and the body text. */
+export interface SeenRequest {
+  readonly method: string;
+  readonly url: string;
+  readonly body: string;
+}
+
+/**
+ * An MSW server for the backend at `testApiBase`, for one test file (call it at the top
+ * level). Unhandled requests fail the test; the app's response cache is emptied and animations
+ * are skipped, so each test starts from nothing and pages come and go at once.
+ */
+export function setupTestBackend() {
+  const server = setupServer();
+  const pending: Promise<SeenRequest>[] = [];
+  const saved = appEnv['API_BASE_URL'];
+  beforeAll(() => {
+    appEnv['API_BASE_URL'] = testApiBase;
+    MotionGlobalConfig.skipAnimations = true;
+    server.listen({ onUnhandledRequest: 'error' });
+    server.events.on('request:start', ({ request }) => {
+      const url = new URL(request.url);
+      pending.push(
+        request
+          .clone()
+          .text()
+          .then((body) => ({ method: request.method, url: url.pathname + url.search, body })),
+      );
+    });
+  });
+  afterEach(() => {
+    server.resetHandlers();
+    pending.length = 0;
+    ApiClient.instance.cache.clear();
+  });
+  afterAll(() => {
+    server.close();
+    MotionGlobalConfig.skipAnimations = false;
+    appEnv['API_BASE_URL'] = saved;
+  });
+  return {
+    server,
+    /** Every request so far, in the order they were sent. */
+    seen: () => Promise.all(pending),
+  };
+}
+
+/** A signed-in session of `role`; operators get unit "u1" unless told otherwise. */
+export function sessionOf(
+  role: string,
+  fields: { uid?: string; displayName?: string; sppgUnitId?: string | null } = {},
+): SessionResult {
+  return {
+    uid: fields.uid ?? `uid-${role}`,
+    profile: new UserProfile({
+      displayName: fields.displayName ?? `Pengguna ${role}`,
+      role,
+      sppgUnitId:
+        fields.sppgUnitId !== undefined ? fields.sppgUnitId : role === 'sppg' ? 'u1' : null,
+    }),
+  };
+}
+
+/** The session side of the backend, kept in the test: who is signed in, and who signs in next. */
+class FakeAuthRepository implements AuthRepositoryBase {
+  constructor(public current: SessionResult | null) {}
+  next: SessionResult | null = null;
+
+  me = async () => this.current;
+  login = async () => {
+    if (this.next === null) throw new Error('no session to sign in to');
+    this.current = this.next;
+    return this.next;
+  };
+  register = this.login;
+  logout = async () => {
+    this.current = null;
+  };
+}
+
+type AnyWritable = WritableAtom<unknown, [never], unknown>;
+
+export interface RenderScreenOptions {
+  /** Who is signed in at start; nobody by default. */
+  readonly session?: SessionResult | null;
+  /** Atoms to set before the first render (a repository fake, a picker, a clock). */
+  readonly atoms?: ReadonlyArray<readonly [WritableAtom<unknown, never[], unknown>, unknown]>;
+}
+
+/**
+ * The whole app at `path`, through its own route table, redirect and shells, inside
+ * StrictMode (effects run twice, as in development), with the snack bar host. The guided tour
+ * counts as seen.
+ */
+export function renderScreen(path: string, options: RenderScreenOptions = {}) {
+  const store = createStore();
+  const auth = new FakeAuthRepository(options.session ?? null);
+  store.set(authRepositoryProvider, auth);
+  store.set(tokenStorageProvider, {
+    read: async () => (auth.current === null ? null : 'test-token'),
+    save: async () => {},
+  });
+  store.set(tourStorageProvider, { sudahLihat: async () => true, tandaiSelesai: async () => {} });
+  for (const [anAtom, value] of options.atoms ?? []) {
+    store.set(anAtom as unknown as AnyWritable, value as never);
+  }
+  const history = UNSAFE_createMemoryHistory({ initialEntries: [path], v5Compat: true });
+  const user = userEvent.setup({ pointerEventsCheck: 0 });
+  const view = render(
+    <StrictMode>
+      <Provider store={store}>
+        <AppThemeProvider>
+          <AppRouter history={history} />
+          <SnackBarHost />
+          <ConfirmDialogHost />
+        </AppThemeProvider>
+      </Provider>
+    </StrictMode>,
+  );
+  const notifier = authNotifier(store);
+  return {
+    ...view,
+    store,
+    history,
+    user,
+    /** The path and query shown now. */
+    url: () => history.location.pathname + history.location.search,
+    /** The stack page showing `location`, or null. */
+    page: (location: string) =>
+      view.container.querySelector<HTMLElement>(`[data-page="${location}"]`),
+    /** Signs out, as the dashboard home's button does. */
+    signOut: () => notifier.logout(),
+    /** Signs in as `session` on the same device, as the sign-in form does. */
+    signInAs: (session: SessionResult) => {
+      auth.next = session;
+      return notifier.login('test@example.id', 'rahasia');
+    },
+  };
+}

@@ -1,0 +1,73 @@
+import Box from '@mui/material/Box';
+import type { ReactNode } from 'react';
+import { useScale } from '../app/scale';
+import { AppColors } from '../app/theme';
+import { argbToCss } from '../core/color';
+import { px } from './kit-types';
+
+export type MessageTone = 'error' | 'muted';
+
+export interface CenteredMessageProps {
+  readonly text: string;
+  /** Error texts are announced (role "alert") and red; empty texts are grey. */
+  readonly tone?: MessageTone;
+  /** The colour, where a screen gives its own. */
+  readonly color?: number;
+  /** Below the text: a button back, a retry. */
+  readonly action?: ReactNode;
+}
+
+/** One message in the middle of the space it is given. */
+export function CenteredMessage({ text, tone = 'muted', color, action }: CenteredMessageProps) {
+  const { w, h, sp } = useScale();
+  const shown = color ?? (tone === 'error' ? AppColors.red : AppColors.slate);
+  return (
+    <Box
+      sx={{
+        flex: 1,
+        minHeight: px(h(140)),
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: px(h(12)),
+        padding: `0 ${px(w(16))}`,
+        textAlign: 'center',
+      }}
+    >
+      <Box
+        role={tone === 'error' ? 'alert' : undefined}
+        sx={{ fontSize: px(sp(13)), color: argbToCss(shown), overflowWrap: 'anywhere' }}
+      >
+        {text}
+      </Box>
+      {action}
+    </Box>
+  );
+}
+
+export interface LoadStatesProps<T> {
+  readonly loading: boolean;
+  readonly error: string | null;
+  readonly data: T | null;
+  /** Shown while loading (and before the first answer). */
+  readonly skeleton: ReactNode;
+  /** The error view; the error text in red by default. */
+  readonly renderError?: (message: string) => ReactNode;
+  /** True when the loaded value has nothing to show. */
+  readonly isEmpty?: (data: T) => boolean;
+  readonly emptyText?: string;
+  readonly children: (data: T) => ReactNode;
+}
+
+/** The loading / error / empty / content switch every list and detail screen draws. */
+export function LoadStates<T>(props: LoadStatesProps<T>) {
+  const { loading, error, data, skeleton, renderError, isEmpty, emptyText, children } = props;
+  if (loading) return <>{skeleton}</>;
+  if (error !== null) {
+    return <>{renderError ? renderError(error) : <CenteredMessage text={error} tone="error" />}</>;
+  }
+  if (data === null) return <>{skeleton}</>;
+  if (isEmpty?.(data)) return <CenteredMessage text={emptyText ?? ''} tone="muted" />;
+  return <>{children(data)}</>;
+}

@@ -1,0 +1,69 @@
+import PhotoCameraOutlined from '@mui/icons-material/PhotoCameraOutlined';
+import PhotoLibraryOutlined from '@mui/icons-material/PhotoLibraryOutlined';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import { useAtomValue } from 'jotai';
+import { useRef } from 'react';
+import { useMounted } from '../core/use-mounted';
+import { useScale } from '../app/scale';
+import type { PickedFile } from '../core/api-client';
+import { imagePickerProvider, type ImageSource, type PickOptions } from '../platform/image-picker';
+import { px } from './kit-types';
+
+export interface PhotoSourceButtonsProps {
+  readonly options: PickOptions;
+  /** A picked photo; a cancelled pick calls nothing. */
+  readonly onPicked: (file: PickedFile) => void;
+  /** A pick that failed for another reason than a cancel. */
+  readonly onError?: (error: unknown) => void;
+  readonly disabled?: boolean;
+}
+
+/** "Kamera" and "Galeri" side by side, each asking the picker for one image. */
+export function PhotoSourceButtons({
+  options,
+  onPicked,
+  onError,
+  disabled,
+}: PhotoSourceButtonsProps) {
+  const { w } = useScale();
+  const picker = useAtomValue(imagePickerProvider);
+  const mounted = useMounted();
+  const picking = useRef(false);
+
+  async function pick(source: ImageSource) {
+    if (picking.current) return;
+    picking.current = true;
+    try {
+      const file = await picker.pick(source, options);
+      if (file !== null && mounted()) onPicked(file);
+    } catch (error) {
+      onError?.(error);
+    } finally {
+      picking.current = false;
+    }
+  }
+
+  return (
+    <Box sx={{ display: 'flex', gap: px(w(10)) }}>
+      <Button
+        variant="outlined"
+        fullWidth
+        disabled={disabled}
+        startIcon={<PhotoCameraOutlined />}
+        onClick={() => void pick('camera')}
+      >
+        Kamera
+      </Button>
+      <Button
+        variant="outlined"
+        fullWidth
+        disabled={disabled}
+        startIcon={<PhotoLibraryOutlined />}
+        onClick={() => void pick('gallery')}
+      >
+        Galeri
+      </Button>
+    </Box>
+  );
+}

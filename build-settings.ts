@@ -53,3 +53,50 @@ export function cleartextProblem(apiBaseUrl: string | undefined): string | null 
     'this build would fail on a phone. Use an https:// address for phone builds.'
   );
 }
+
+/** The origin a URL template loads from, as a policy source; `{s}.` subdomains become `*.`. */
+export function templateSource(template: string): string | null {
+  const wildcard = /^(https?:\/\/)\{s\}\./.exec(template);
+  try {
+    const url = new URL(template.replace(/\{[^}]*\}/g, 'a'));
+    if (url.protocol !== 'https:' && url.protocol !== 'http:') return null;
+    return wildcard ? `${wildcard[1]}*.${url.host.replace(/^a\./, '')}` : url.origin;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The page's content security policy: code, styles and fonts from the app itself (emotion's
+ * style elements by their nonce, the page's own inline style and script by their hashes),
+ * requests to the API,
+ * images also from the tile server and the API (uploaded photos).
+ */
+export function contentSecurityPolicy(
+  settings: Readonly<Record<string, string | undefined>>,
+  options: {
+    styleNonce: string;
+    inlineStyleHashes: readonly string[];
+    inlineScriptHashes: readonly string[];
+    tileTemplate: string;
+  },
+): string {
+  const api = templateSource(settings['API_BASE_URL']?.trim() ?? '');
+  const tiles = templateSource(settings['MAP_TILE_URL']?.trim() || options.tileTemplate);
+  const join = (...sources: (string | null)[]) => sources.filter((s) => s !== null).join(' ');
+  return [
+    "default-src 'self'",
+    join('script-src', "'self'", ...options.inlineScriptHashes.map((hash) => `'sha256-${hash}'`)),
+    join(
+      'style-src',
+      "'self'",
+      `'nonce-${options.styleNonce}'`,
+      ...options.inlineStyleHashes.map((hash) => `'sha256-${hash}'`),
+    ),
+    join('connect-src', "'self'", api),
+    join('img-src', "'self'", 'data:', 'blob:', tiles, api),
+    "font-src 'self'",
+    "object-src 'none'",
+    "base-uri 'none'",
+  ].join('; ');
+}

@@ -51,7 +51,12 @@ export const test = base.extend<{ app: { open: (path: string) => Promise<void> }
           await route.fulfill({ status: 204, headers: corsHeaders(origin) });
           return;
         }
-        const response = await route.fetch({ url: backend + request.url().slice(apiBase.length) });
+        // The backend writes photo addresses from the Host it is asked under: keep the
+        // configured one, so photos load from the same origin as every other API answer.
+        const response = await route.fetch({
+          url: backend + request.url().slice(apiBase.length),
+          headers: { ...(await request.allHeaders()), host: new URL(apiBase).host },
+        });
         await route.fulfill({
           response,
           headers: { ...response.headers(), ...corsHeaders(origin) },
@@ -63,6 +68,21 @@ export const test = base.extend<{ app: { open: (path: string) => Promise<void> }
       (route) => route.fulfill({ status: 200, contentType: 'image/png', body: tile }),
     );
     await provide(context);
+  },
+  // Every page of every test runs under the build's content security policy: any refusal fails
+  // the test, so a screen that needs more than the policy allows is caught where it is made.
+  page: async ({ page }, provide) => {
+    const violations: string[] = [];
+    await page.exposeFunction('__reportPolicyViolation', (text: string) => violations.push(text));
+    await page.addInitScript(() => {
+      window.addEventListener('securitypolicyviolation', (event) => {
+        const report = (window as unknown as { __reportPolicyViolation: (t: string) => void })
+          .__reportPolicyViolation;
+        report(`${event.effectiveDirective} refused ${event.blockedURI || 'inline'}`);
+      });
+    });
+    await provide(page);
+    expect(violations, 'content security policy violations').toEqual([]);
   },
   app: async ({ page }, provide) => {
     const appUrl = required('E2E_APP_URL');

@@ -3,8 +3,8 @@ import { createHash, randomBytes } from 'node:crypto';
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
-import { contentSecurityPolicy, readAppSettings } from './build-settings';
-import { defaultTileUrl } from './src/app/map-defaults';
+import { contentSecurityPolicy, readAppSettings } from './build-settings.ts';
+import { defaultTileUrl } from './src/app/map-defaults.ts';
 
 const settings = readAppSettings(resolve(import.meta.dirname, '.env'));
 // A new nonce for each build; emotion puts it on the style elements it adds.

@@ -6,7 +6,7 @@ import { roundHalfAwayFromZero } from '../../core/format-utils';
 import type { CandidateAnalysis } from '../../models/decision-result';
 import { AppCard } from '../../widgets/app-card';
 import { px } from '../../widgets/kit-types';
-import { ScoreBar } from '../../widgets/score-bar';
+import { ScoreComponentBars } from '../../widgets/score-component-bars';
 import { StatusBadge } from '../../widgets/status-badge';
 
 /** The score, recommendation, nearest region and score parts of a candidate site. */
@@ -49,20 +49,7 @@ export function ResultPanel({ result }: { result: CandidateAnalysis }) {
           {`Wilayah terdekat: ${result.kabupaten}`}
         </Box>
       )}
-      {analysis.komponen.length > 0 && (
-        <Box
-          sx={{ marginTop: px(h(16)), display: 'flex', flexDirection: 'column', gap: px(h(12)) }}
-        >
-          {analysis.komponen.map((komponen, i) => (
-            <ScoreBar
-              key={`${i}-${komponen.label}`}
-              label={komponen.label}
-              score={komponen.nilai}
-              note={komponen.catatan}
-            />
-          ))}
-        </Box>
-      )}
+      <ScoreComponentBars komponen={analysis.komponen} />
     </AppCard>
   );
 }

@@ -1,6 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
+import { ApiClient } from '../../../core/api-client';
 import type { JsonObject } from '../../../core/json-utils';
 import { sppgRepositoryProvider } from '../../../repositories/sppg-repository';
 import {
@@ -164,6 +165,26 @@ describe('MyApplicationsScreen', () => {
     expect(screen.getByText('Catatan A')).toBeInTheDocument();
     // The pull goes past the cache: both rounds reached the backend.
     expect((await requests()).filter((u) => u === '/api/sppg/a/decisions')).toHaveLength(2);
+  });
+
+  it("follows a change of user: the next partner's list, without the last one's notes", async () => {
+    const byUser: Record<string, JsonObject[]> = {
+      satu: [unit('a', 'aktif', 1)],
+      dua: [unit('b', 'aktif', 1)],
+    };
+    let who = 'satu';
+    serve(() => HttpResponse.json(byUser[who]), { a: [{ status: 'aktif', catatan: 'Catatan A' }] });
+    const view = renderScreen('/dasbor/pengajuan-saya', {
+      session: sessionOf('mitra', { uid: 'satu' }),
+    });
+    expect(await screen.findByText('Catatan A')).toBeInTheDocument();
+    who = 'dua';
+    // A real sign-in is a write, which empties the response cache before the session changes.
+    ApiClient.instance.cache.clear();
+    await view.signInAs(sessionOf('mitra', { uid: 'dua' }));
+    expect(await screen.findByRole('heading', { name: 'Dapur b' })).toBeInTheDocument();
+    expect(screen.queryByRole('heading', { name: 'Dapur a' })).toBeNull();
+    expect(screen.queryByText('Catatan A')).toBeNull();
   });
 
   it('offers the application form when there is nothing yet', async () => {

@@ -32,8 +32,9 @@ export function MyApplicationsScreen() {
   const repository = useAtomValue(sppgRepositoryProvider);
   const uid = useAtomValue(authProvider).uid;
   const mounted = useMounted();
-  // Kept across loads: a decision that fails to load this time still shows the last one.
-  const held = useRef(new Map<string, SppgDecision>());
+  // Kept across loads (a decision that fails to load this time still shows the last one),
+  // but only for the same user.
+  const held = useRef({ uid, decisions: new Map<string, SppgDecision>() });
   const ticket = useRef(0);
 
   const { data, loading, error, reload } = useLoad<Applications>(
@@ -41,7 +42,7 @@ export function MyApplicationsScreen() {
       const mine = ++ticket.current;
       const wanted = () => mounted() && ticket.current === mine;
       const units = urutPengajuan(await repository.list({ mine: true, forceRefresh }));
-      const decisions = new Map(held.current);
+      const decisions = new Map(held.current.uid === uid ? held.current.decisions : []);
       // One at a time, as the backend is asked for each unit's history on its own.
       for (const unit of units) {
         if (!wanted()) break;
@@ -52,7 +53,7 @@ export function MyApplicationsScreen() {
           // This unit keeps what an earlier load found.
         }
       }
-      if (wanted()) held.current = decisions;
+      if (wanted()) held.current = { uid, decisions };
       return { units, decisions };
     },
     [repository, uid],

@@ -1,6 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { JsonObject } from '../../../core/json-utils';
 import type { SharedFile } from '../../../platform/share';
 import {
   renderScreen,
@@ -39,11 +40,11 @@ const units = [
   unitJson({ id: 'a5', name: 'Dapur Lama', status: 'arsip' }),
 ];
 
-function serve(list: unknown = units) {
+function serve(list: JsonObject[] | number[] = units) {
   backend.server.use(http.get(`${testApiBase}/api/sppg`, () => HttpResponse.json(list)));
 }
 
-async function open(list?: unknown) {
+async function open(list?: JsonObject[]) {
   serve(list);
   const view = renderScreen('/dasbor/sppg', { session: sessionOf('gov') });
   await screen.findByRole('heading', { name: 'REGISTRI UNIT' });

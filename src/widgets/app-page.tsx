@@ -53,7 +53,9 @@ export function AppPage({
               {title}
             </Typography>
           )}
-          {actions !== undefined && <Box sx={{ marginLeft: 'auto', display: 'flex' }}>{actions}</Box>}
+          {actions !== undefined && (
+            <Box sx={{ marginLeft: 'auto', display: 'flex' }}>{actions}</Box>
+          )}
         </Toolbar>
       </AppBar>
       {onRefresh ? (

@@ -11,27 +11,15 @@ import { warnaStatusUnit, type SppgUnit } from '../../models/sppg-unit';
 import { AppCard } from '../../widgets/app-card';
 import { px } from '../../widgets/kit-types';
 import { SoftBadge } from '../../widgets/soft-badge';
+import { SectionTitle } from '../../widgets/typography';
 
 /** The radius a unit without one is planned with, in km. */
 export const defaultRadiusKm = 6;
 
 function Title({ children }: { children: string }) {
-  const { sp } = useScale();
   return (
-    <Box
-      component="h3"
-      sx={{
-        flex: 1,
-        minWidth: 0,
-        margin: 0,
-        fontSize: px(sp(14)),
-        fontWeight: 800,
-        lineHeight: 1.3,
-        color: argbToCss(AppColors.ink),
-        overflowWrap: 'anywhere',
-      }}
-    >
-      {children}
+    <Box sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
+      <SectionTitle>{children}</SectionTitle>
     </Box>
   );
 }

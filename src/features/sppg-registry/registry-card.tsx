@@ -9,6 +9,7 @@ import { warnaStatusUnit, type SppgUnit } from '../../models/sppg-unit';
 import { AppCard } from '../../widgets/app-card';
 import { px } from '../../widgets/kit-types';
 import { SoftBadge } from '../../widgets/soft-badge';
+import { SectionTitle } from '../../widgets/typography';
 
 /** One unit of the registry; a tap opens its verification page. */
 export const RegistryCard = memo(function RegistryCard(props: {
@@ -29,18 +30,8 @@ export const RegistryCard = memo(function RegistryCard(props: {
       <AppCard onTap={() => onOpen(unit.id)}>
         <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: px(w(10)) }}>
           <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Box
-              component="h3"
-              sx={{
-                margin: 0,
-                fontSize: px(sp(14)),
-                fontWeight: 800,
-                lineHeight: 1.3,
-                color: argbToCss(AppColors.ink),
-                overflowWrap: 'anywhere',
-              }}
-            >
-              {unit.name}
+            <Box sx={{ overflowWrap: 'anywhere' }}>
+              <SectionTitle>{unit.name}</SectionTitle>
             </Box>
             {izin !== '' && (
               <Box

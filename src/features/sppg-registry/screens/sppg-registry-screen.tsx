@@ -1,10 +1,7 @@
 import AssignmentTurnedIn from '@mui/icons-material/AssignmentTurnedIn';
 import CheckCircle from '@mui/icons-material/CheckCircle';
-import Search from '@mui/icons-material/Search';
 import Shield from '@mui/icons-material/Shield';
 import Box from '@mui/material/Box';
-import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
 import { useAtomValue } from 'jotai';
 import { useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { useNavigation } from '../../../app/navigation';
@@ -20,6 +17,7 @@ import { ExportCsvButton } from '../../../widgets/export-csv-button';
 import { FilterChip } from '../../../widgets/filter-chip';
 import { px } from '../../../widgets/kit-types';
 import { CenteredMessage } from '../../../widgets/load-states';
+import { SearchField } from '../../../widgets/search-field';
 import { SectionHeading } from '../../../widgets/section-heading';
 import { ShimmerCardList } from '../../../widgets/shimmer-skeletons';
 import { StatTile, StatTone } from '../../../widgets/stat-tile';
@@ -141,22 +139,7 @@ export function SppgRegistryScreen() {
             tone={count('evaluasi') >= 1 ? StatTone.gold : StatTone.netral}
           />
         </Box>
-        <TextField
-          value={search}
-          onChange={(event) => setSearch(event.target.value)}
-          placeholder="Cari nama, penanggung jawab, NIB…"
-          fullWidth
-          slotProps={{
-            htmlInput: { 'aria-label': 'Cari nama, penanggung jawab, NIB…' },
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <Search sx={{ color: argbToCss(AppColors.muted) }} />
-                </InputAdornment>
-              ),
-            },
-          }}
-        />
+        <SearchField value={search} onChange={setSearch} hint="Cari nama, penanggung jawab, NIB…" />
         <Box
           role="group"
           aria-label="Filter status"

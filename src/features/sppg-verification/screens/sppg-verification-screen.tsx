@@ -33,6 +33,7 @@ import { SectionHeading } from '../../../widgets/section-heading';
 import { ShimmerCardList } from '../../../widgets/shimmer-skeletons';
 import { SoftBadge } from '../../../widgets/soft-badge';
 import { StatTile, StatTone } from '../../../widgets/stat-tile';
+import { PageTitle } from '../../../widgets/typography';
 import { authProvider } from '../../auth/auth-provider';
 import { defaultRadiusKm } from '../../dashboard/home-cards';
 import { aksi } from '../decision-actions';
@@ -81,20 +82,8 @@ function Judul({ unit }: { unit: SppgUnit }) {
   return (
     <Box>
       <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: px(w(10)) }}>
-        <Box
-          component="h2"
-          sx={{
-            flex: 1,
-            minWidth: 0,
-            margin: 0,
-            fontSize: px(sp(20)),
-            fontWeight: 900,
-            lineHeight: 1.25,
-            color: argbToCss(AppColors.ink),
-            overflowWrap: 'anywhere',
-          }}
-        >
-          {unit.name}
+        <Box sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
+          <PageTitle>{unit.name}</PageTitle>
         </Box>
         <SoftBadge label={unit.statusLabel} color={warnaStatusUnit(unit.status)} dot />
       </Box>

@@ -30,7 +30,11 @@ function renderApp(initial: string, session: { role: string } | null) {
     logout: vi.fn(async () => {}),
   };
   const store = createStore();
-  store.set(tokenStorageProvider, { read: async () => 'tok', save: async () => {} });
+  store.set(tokenStorageProvider, {
+    read: async () => 'tok',
+    save: async () => {},
+    delete: async () => {},
+  });
   store.set(authRepositoryProvider, repository);
   const history = UNSAFE_createMemoryHistory({ initialEntries: [initial], v5Compat: true });
   render(

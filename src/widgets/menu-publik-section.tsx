@@ -3,14 +3,12 @@ import ChevronRight from '@mui/icons-material/ChevronRight';
 import RestaurantMenu from '@mui/icons-material/RestaurantMenu';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { useAtomValue } from 'jotai';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useScale } from '../app/scale';
 import { AppColors, withAlpha } from '../app/theme';
 import { argbToCss } from '../core/color';
 import { formatDecimal, formatRibuan } from '../core/format-utils';
-import { labelKomponen, ringkasPorsi, urutMenu, type MenuHarian } from '../models/menu';
-import { menuRepositoryProvider } from '../repositories/menu-repository';
+import { labelKomponen, ringkasPorsi, type MenuHarian } from '../models/menu';
 import { AppCard } from './app-card';
 import { px, type AppIcon } from './kit-types';
 import { SectionHeading } from './section-heading';
@@ -243,40 +241,18 @@ function KartuMenu({ menu }: { menu: MenuHarian }) {
 }
 
 export interface MenuPublikSectionProps {
-  /** The unit whose published menus are shown. */
-  readonly sppgUnitId: string;
+  /** The unit's menus, newest first; null while they load. */
+  readonly menus: readonly MenuHarian[] | null;
 }
 
-/** A unit's published daily menus: a paged strip of dates and the chosen day's card. */
-export function MenuPublikSection({ sppgUnitId }: MenuPublikSectionProps) {
+/**
+ * A unit's published daily menus: a paged strip of dates and the chosen day's card. A load
+ * that failed shows as no menus, with no message.
+ */
+export function MenuPublikSection({ menus }: MenuPublikSectionProps) {
   const { w, h, r, sp } = useScale();
-  const repository = useAtomValue(menuRepositoryProvider);
-  const [menus, setMenus] = useState<readonly MenuHarian[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [selectedDate, setSelectedDate] = useState<string | null>(null);
-  const [page, setPage] = useState(1);
 
-  useEffect(() => {
-    let shown = true;
-    void (async () => {
-      try {
-        const loaded = urutMenu(await repository.list(sppgUnitId));
-        if (!shown) return;
-        setMenus(loaded);
-        setSelectedDate(loaded[0]?.tanggal ?? null);
-        setPage(1);
-      } catch {
-        // Visitors see the same empty state as for a unit without menus.
-      } finally {
-        if (shown) setLoading(false);
-      }
-    })();
-    return () => {
-      shown = false;
-    };
-  }, [repository, sppgUnitId]);
-
-  if (loading) return <ShimmerCardList count={1} />;
+  if (menus === null) return <ShimmerCardList count={1} />;
 
   if (menus.length === 0) {
     return (
@@ -300,6 +276,14 @@ export function MenuPublikSection({ sppgUnitId }: MenuPublikSectionProps) {
       </Box>
     );
   }
+
+  return <MenuPilihan menus={menus} />;
+}
+
+function MenuPilihan({ menus }: { menus: readonly MenuHarian[] }) {
+  const { w, h, sp } = useScale();
+  const [selectedDate, setSelectedDate] = useState<string | null>(menus[0]?.tanggal ?? null);
+  const [page, setPage] = useState(1);
 
   const dates = menus.map((menu) => menu.tanggal);
   const strip = halamanTanggal(dates, page);

@@ -115,7 +115,7 @@ function ChipTanggal(props: { tanggal: string; selected: boolean; onTap: () => v
   );
 }
 
-function NilaiGizi(props: { nama: string; nilai: string; satuan: string }) {
+export function NilaiGizi(props: { nama: string; nilai: string; satuan: string }) {
   const { h, sp } = useScale();
   const muted = argbToCss(AppColors.muted);
   return (

@@ -3,7 +3,7 @@ import ReportOutlined from '@mui/icons-material/ReportOutlined';
 import VerifiedOutlined from '@mui/icons-material/VerifiedOutlined';
 import Box from '@mui/material/Box';
 import { useAtomValue } from 'jotai';
-import { useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useScale } from '../../../app/scale';
 import { AppColors } from '../../../app/theme';
 import { formatRibuan } from '../../../core/format-utils';
@@ -119,6 +119,14 @@ export function ComplianceScreen() {
     }, report.id);
   };
 
+  // Stable, so the cards (memoised) stay as they are while the form above is typed in.
+  const latestDecide = useRef(putuskan);
+  latestDecide.current = putuskan;
+  const onDecide = useCallback(
+    (report: ComplianceReport, status: Keputusan) => void latestDecide.current(report, status),
+    [],
+  );
+
   if (data === null) {
     return (
       <AppPage title={title} back>
@@ -143,7 +151,7 @@ export function ComplianceScreen() {
       data={data}
       isGov={isGov}
       deciding={decide.isBusy(report.id)}
-      onDecide={(item, status) => void putuskan(item, status)}
+      onDecide={onDecide}
     />
   );
   return (

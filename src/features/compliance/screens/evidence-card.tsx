@@ -3,6 +3,7 @@ import CheckCircleOutline from '@mui/icons-material/CheckCircleOutline';
 import DeviceThermostat from '@mui/icons-material/DeviceThermostat';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import { memo } from 'react';
 import { useScale } from '../../../app/scale';
 import { AppColors } from '../../../app/theme';
 import { argbToCss } from '../../../core/color';
@@ -32,7 +33,13 @@ export function namaJenis(report: ComplianceReport, data: ComplianceData): strin
 }
 
 /** One piece of evidence: its kind, unit, period, state, photo, reading and notes. */
-export function EvidenceCard({ report, data, isGov, deciding, onDecide }: EvidenceCardProps) {
+export const EvidenceCard = memo(function EvidenceCard({
+  report,
+  data,
+  isGov,
+  deciding,
+  onDecide,
+}: EvidenceCardProps) {
   const { w, h, r, sp } = useScale();
   const nama = namaJenis(report, data);
   const unit = data.namaUnit.get(report.sppgUnitId) ?? report.sppgUnitId;
@@ -116,4 +123,4 @@ export function EvidenceCard({ report, data, isGov, deciding, onDecide }: Eviden
       )}
     </AppCard>
   );
-}
+});

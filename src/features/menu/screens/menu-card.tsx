@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { memo } from 'react';
 import { useScale } from '../../../app/scale';
 import { AppColors } from '../../../app/theme';
 import { argbToCss } from '../../../core/color';
@@ -22,8 +23,8 @@ export function labelKurang(komponen: readonly string[]): string {
     .join(', ');
 }
 
-/** One published menu on the operator's page. */
-export function MenuCard({ menu }: { readonly menu: MenuHarian }) {
+/** One published menu on the operator's page; typing in the form above leaves it be. */
+export const MenuCard = memo(function MenuCard({ menu }: { readonly menu: MenuHarian }) {
   const { w, h, r, sp } = useScale();
   const kurang = labelKurang(menu.komponen);
   return (
@@ -85,4 +86,4 @@ export function MenuCard({ menu }: { readonly menu: MenuHarian }) {
       )}
     </AppCard>
   );
-}
+});

@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { useEffect, useRef } from 'react';
 import { useScale } from '../app/scale';
 import { AppColors, withAlpha } from '../app/theme';
 import { argbToCss } from '../core/color';
@@ -13,8 +14,14 @@ export interface MessageRibbonProps {
 /** A full-width message on a light tint of its colour, above a page's content. */
 export function MessageRibbon({ text, color }: MessageRibbonProps) {
   const { w, h, r, sp } = useScale();
+  const box = useRef<HTMLDivElement>(null);
+  // The ribbon sits at the top of the page, while the button that led to it may be far below.
+  useEffect(() => {
+    box.current?.scrollIntoView?.({ block: 'nearest', behavior: 'smooth' });
+  }, [text]);
   return (
     <Box
+      ref={box}
       role={color === AppColors.red ? 'alert' : 'status'}
       sx={{
         marginBottom: px(h(10)),

@@ -1,4 +1,5 @@
 import AddCircleOutline from '@mui/icons-material/AddCircleOutline';
+import Check from '@mui/icons-material/Check';
 import EventOutlined from '@mui/icons-material/EventOutlined';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -130,8 +131,17 @@ export function MenuFormCard({ draft, onChange, saving, onPublish }: MenuFormCar
                   key={key}
                   label={komponenWajib.includes(key) ? `${label} *` : label}
                   aria-pressed={selected}
-                  color={selected ? 'primary' : 'default'}
-                  variant={selected ? 'filled' : 'outlined'}
+                  icon={selected ? <Check /> : undefined}
+                  // The theme's chip is the selected look; an unselected one is plain white.
+                  sx={
+                    selected
+                      ? { '& .MuiChip-icon': { color: argbToCss(AppColors.deepGreen) } }
+                      : {
+                          backgroundColor: '#ffffff',
+                          borderColor: argbToCss(AppColors.border),
+                          '& .MuiChip-label': { color: argbToCss(AppColors.slate) },
+                        }
+                  }
                   onClick={() =>
                     onChange((d) => ({ ...d, komponen: pilihKomponen(d.komponen, key, !selected) }))
                   }

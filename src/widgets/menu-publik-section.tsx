@@ -115,7 +115,7 @@ function ChipTanggal(props: { tanggal: string; selected: boolean; onTap: () => v
   );
 }
 
-export function NilaiGizi(props: { nama: string; nilai: string; satuan: string }) {
+function NilaiGizi(props: { nama: string; nilai: string; satuan: string }) {
   const { h, sp } = useScale();
   const muted = argbToCss(AppColors.muted);
   return (
@@ -134,6 +134,41 @@ export function NilaiGizi(props: { nama: string; nilai: string; satuan: string }
         {props.nilai}
       </Box>
       <Box sx={{ fontSize: px(sp(8.5)), color: muted }}>{props.satuan}</Box>
+    </Box>
+  );
+}
+
+/** The dish's photo above the rest of a menu card; nothing for a menu without one. */
+export function FotoSajian({ menu }: { menu: MenuHarian }) {
+  const { h } = useScale();
+  if (menu.imageUrl === '') return null;
+  return (
+    <Box sx={{ marginTop: px(h(10)) }}>
+      <ZoomableImage
+        url={menu.imageUrl}
+        semanticLabel={`Foto sajian ${menu.judul} pada ${menu.tanggal}`}
+        aspectRatio={16 / 9}
+      />
+    </Box>
+  );
+}
+
+/** A menu's four nutrition values, side by side on a light grey strip. */
+export function GiziStrip({ menu }: { menu: MenuHarian }) {
+  const { h, r } = useScale();
+  return (
+    <Box
+      sx={{
+        padding: `${px(h(10))} 0`,
+        display: 'flex',
+        borderRadius: px(r(12)),
+        backgroundColor: argbToCss(AppColors.track),
+      }}
+    >
+      <NilaiGizi nama="Energi" nilai={formatRibuan(menu.energiKkal)} satuan="kkal" />
+      <NilaiGizi nama="Protein" nilai={formatDecimal(menu.proteinG)} satuan="g" />
+      <NilaiGizi nama="Lemak" nilai={formatDecimal(menu.lemakG)} satuan="g" />
+      <NilaiGizi nama="Karbo" nilai={formatDecimal(menu.karbohidratG)} satuan="g" />
     </Box>
   );
 }
@@ -160,15 +195,7 @@ function KartuMenu({ menu }: { menu: MenuHarian }) {
         </Box>
         <SoftBadge label={ringkasPorsi(menu)} color={AppColors.teal} />
       </Box>
-      {menu.imageUrl !== '' && (
-        <Box sx={{ marginTop: px(h(10)) }}>
-          <ZoomableImage
-            url={menu.imageUrl}
-            semanticLabel={`Foto sajian ${menu.judul} pada ${menu.tanggal}`}
-            aspectRatio={16 / 9}
-          />
-        </Box>
-      )}
+      <FotoSajian menu={menu} />
       <Box
         sx={{
           marginTop: px(h(10)),
@@ -186,19 +213,8 @@ function KartuMenu({ menu }: { menu: MenuHarian }) {
           />
         ))}
       </Box>
-      <Box
-        sx={{
-          marginTop: px(h(12)),
-          padding: `${px(h(10))} 0`,
-          display: 'flex',
-          borderRadius: px(r(12)),
-          backgroundColor: argbToCss(AppColors.track),
-        }}
-      >
-        <NilaiGizi nama="Energi" nilai={formatRibuan(menu.energiKkal)} satuan="kkal" />
-        <NilaiGizi nama="Protein" nilai={formatDecimal(menu.proteinG)} satuan="g" />
-        <NilaiGizi nama="Lemak" nilai={formatDecimal(menu.lemakG)} satuan="g" />
-        <NilaiGizi nama="Karbo" nilai={formatDecimal(menu.karbohidratG)} satuan="g" />
+      <Box sx={{ marginTop: px(h(12)) }}>
+        <GiziStrip menu={menu} />
       </Box>
       {menu.alergen.length > 0 && (
         <Box

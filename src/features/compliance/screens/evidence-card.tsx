@@ -12,6 +12,7 @@ import type { ComplianceData, ComplianceReport } from '../../../models/complianc
 import { AppCard } from '../../../widgets/app-card';
 import { px } from '../../../widgets/kit-types';
 import { SoftBadge } from '../../../widgets/soft-badge';
+import { SectionTitle } from '../../../widgets/typography';
 import { ZoomableImage } from '../../../widgets/zoomable-image';
 import { labelStatusBukti, warnaStatus } from './compliance-labels';
 
@@ -47,18 +48,7 @@ export const EvidenceCard = memo(function EvidenceCard({
     <AppCard>
       <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: px(w(8)) }}>
         <Box sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
-          <Box
-            component="h3"
-            sx={{
-              margin: 0,
-              fontSize: px(sp(14)),
-              fontWeight: 800,
-              lineHeight: 1.3,
-              color: argbToCss(AppColors.ink),
-            }}
-          >
-            {nama}
-          </Box>
+          <SectionTitle>{nama}</SectionTitle>
           <Box sx={{ fontSize: px(sp(11)), color: argbToCss(AppColors.slate) }}>
             {`${unit} · ${report.periode}`}
           </Box>

@@ -3,7 +3,6 @@ import { memo } from 'react';
 import { useScale } from '../../../app/scale';
 import { AppColors } from '../../../app/theme';
 import { argbToCss } from '../../../core/color';
-import { formatDecimal, formatRibuan } from '../../../core/format-utils';
 import {
   komposisiKurang,
   labelKomponen,
@@ -12,9 +11,9 @@ import {
 } from '../../../models/menu';
 import { AppCard } from '../../../widgets/app-card';
 import { px } from '../../../widgets/kit-types';
-import { NilaiGizi } from '../../../widgets/menu-publik-section';
+import { FotoSajian, GiziStrip } from '../../../widgets/menu-publik-section';
 import { SoftBadge } from '../../../widgets/soft-badge';
-import { ZoomableImage } from '../../../widgets/zoomable-image';
+import { SectionTitle } from '../../../widgets/typography';
 
 /** The labels of the required components a menu lacks, for its warning. */
 export function labelKurang(komponen: readonly string[]): string {
@@ -25,7 +24,7 @@ export function labelKurang(komponen: readonly string[]): string {
 
 /** One published menu on the operator's page; typing in the form above leaves it be. */
 export const MenuCard = memo(function MenuCard({ menu }: { readonly menu: MenuHarian }) {
-  const { w, h, r, sp } = useScale();
+  const { w, h, sp } = useScale();
   const kurang = labelKurang(menu.komponen);
   return (
     <AppCard>
@@ -34,43 +33,13 @@ export const MenuCard = memo(function MenuCard({ menu }: { readonly menu: MenuHa
           <Box sx={{ fontSize: px(sp(11)), fontWeight: 800, color: argbToCss(AppColors.brand) }}>
             {menu.tanggal}
           </Box>
-          <Box
-            component="h3"
-            sx={{
-              margin: `${px(h(2))} 0 0`,
-              fontSize: px(sp(14)),
-              fontWeight: 800,
-              lineHeight: 1.3,
-              color: argbToCss(AppColors.ink),
-            }}
-          >
-            {menu.judul}
-          </Box>
+          <SectionTitle>{menu.judul}</SectionTitle>
         </Box>
         <SoftBadge label={ringkasPorsi(menu)} color={AppColors.teal} />
       </Box>
-      {menu.imageUrl !== '' && (
-        <Box sx={{ marginTop: px(h(10)) }}>
-          <ZoomableImage
-            url={menu.imageUrl}
-            semanticLabel={`Foto sajian ${menu.judul} pada ${menu.tanggal}`}
-            aspectRatio={16 / 9}
-          />
-        </Box>
-      )}
-      <Box
-        sx={{
-          marginTop: px(h(12)),
-          padding: `${px(h(10))} 0`,
-          display: 'flex',
-          borderRadius: px(r(12)),
-          backgroundColor: argbToCss(AppColors.track),
-        }}
-      >
-        <NilaiGizi nama="Energi" nilai={formatRibuan(menu.energiKkal)} satuan="kkal" />
-        <NilaiGizi nama="Protein" nilai={formatDecimal(menu.proteinG)} satuan="g" />
-        <NilaiGizi nama="Lemak" nilai={formatDecimal(menu.lemakG)} satuan="g" />
-        <NilaiGizi nama="Karbo" nilai={formatDecimal(menu.karbohidratG)} satuan="g" />
+      <FotoSajian menu={menu} />
+      <Box sx={{ marginTop: px(h(12)) }}>
+        <GiziStrip menu={menu} />
       </Box>
       {kurang !== '' && (
         <Box

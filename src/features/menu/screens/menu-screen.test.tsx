@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../../core/json-utils';
 import { imagePickerProvider } from '../../../platform/image-picker';
 import { deferred, fakePicker } from '../../../test/photo-test-kit';
@@ -12,6 +12,9 @@ import {
 } from '../../../test/render-screen';
 
 const backend = setupTestBackend();
+
+// The route loads the page lazily; loading it here keeps that cost out of the first test's waits.
+beforeAll(() => import('./menu-screen'), 20_000);
 
 const noUnit = 'Akun Anda belum tertaut ke unit SPPG. Menu diterbitkan atas nama satu unit.';
 

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { configure, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../../core/json-utils';
@@ -12,6 +12,9 @@ import {
 } from '../../../test/render-screen';
 
 const backend = setupTestBackend();
+
+// These pages are large for jsdom: on a busy machine one pass of a role query can take a second.
+configure({ asyncUtilTimeout: 15_000 });
 
 // The route loads the page lazily; loading it here keeps that cost out of the first test's waits.
 beforeAll(() => import('./menu-screen'), 20_000);

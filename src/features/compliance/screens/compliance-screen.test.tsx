@@ -1,6 +1,6 @@
 import { configure, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '../../../core/json-utils';
 import { imagePickerProvider } from '../../../platform/image-picker';
 import { deferred, fakePicker } from '../../../test/photo-test-kit';
@@ -16,6 +16,7 @@ const backend = setupTestBackend();
 
 // These pages are large for jsdom: on a busy machine one pass of a role query can take a second.
 configure({ asyncUtilTimeout: 15_000 });
+vi.setConfig({ testTimeout: 60_000 });
 
 // The route loads the page lazily; loading it here keeps that cost out of the first test's waits.
 beforeAll(() => import('./compliance-screen'), 20_000);

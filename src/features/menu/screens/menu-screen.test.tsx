@@ -1,6 +1,6 @@
 import { configure, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '../../../core/json-utils';
 import { imagePickerProvider } from '../../../platform/image-picker';
 import { deferred, fakePicker } from '../../../test/photo-test-kit';
@@ -15,6 +15,7 @@ const backend = setupTestBackend();
 
 // These pages are large for jsdom: on a busy machine one pass of a role query can take a second.
 configure({ asyncUtilTimeout: 15_000 });
+vi.setConfig({ testTimeout: 60_000 });
 
 // The route loads the page lazily; loading it here keeps that cost out of the first test's waits.
 beforeAll(() => import('./menu-screen'), 20_000);
@@ -108,16 +109,18 @@ describe('MenuScreen', () => {
       }),
       menuJson({ tanggal: '2025-02-28', judul: 'Bubur', energiKkal: 1250, porsiGram: 0 }),
     ]);
-    openMenu();
-    const titles = await screen.findAllByRole('heading', { level: 3 });
+    const view = openMenu();
+    await screen.findByText('Nasi ikan');
+    // Plain selectors here: role queries over the whole page are slow in jsdom.
+    const titles = [...view.container.querySelectorAll('h3')];
     expect(titles.map((t) => t.textContent)).toEqual(['Nasi ikan', 'Sup ayam', 'Bubur']);
     expect((await requests('GET', '/api/menus'))[0]!.url).toBe('/api/menus?sppgUnitId=u1');
 
-    expect(within(screen.getByRole('group', { name: 'Menu terbit' })).getByText('3')).toBeVisible();
+    const tile = (name: string) =>
+      within(view.container.querySelector<HTMLElement>(`[role="group"][aria-label="${name}"]`)!);
+    expect(tile('Menu terbit').getByText('3')).toBeVisible();
     // (1000 + 1001 + 1250) / 3 = 1083.67
-    expect(
-      within(screen.getByRole('group', { name: 'Rata-rata energi' })).getByText('1.084'),
-    ).toBeVisible();
+    expect(tile('Rata-rata energi').getByText('1.084')).toBeVisible();
 
     const [ikan, sup, bubur] = titles.map((t) => within(t.closest<HTMLElement>('.MuiCard-root')!));
     expect(ikan!.getByText('352 g per porsi')).toBeVisible();

@@ -136,6 +136,41 @@ function NilaiGizi(props: { nama: string; nilai: string; satuan: string }) {
   );
 }
 
+/** The dish's photo above the rest of a menu card; nothing for a menu without one. */
+export function FotoSajian({ menu }: { menu: MenuHarian }) {
+  const { h } = useScale();
+  if (menu.imageUrl === '') return null;
+  return (
+    <Box sx={{ marginTop: px(h(10)) }}>
+      <ZoomableImage
+        url={menu.imageUrl}
+        semanticLabel={`Foto sajian ${menu.judul} pada ${menu.tanggal}`}
+        aspectRatio={16 / 9}
+      />
+    </Box>
+  );
+}
+
+/** A menu's four nutrition values, side by side on a light grey strip. */
+export function GiziStrip({ menu }: { menu: MenuHarian }) {
+  const { h, r } = useScale();
+  return (
+    <Box
+      sx={{
+        padding: `${px(h(10))} 0`,
+        display: 'flex',
+        borderRadius: px(r(12)),
+        backgroundColor: argbToCss(AppColors.track),
+      }}
+    >
+      <NilaiGizi nama="Energi" nilai={formatRibuan(menu.energiKkal)} satuan="kkal" />
+      <NilaiGizi nama="Protein" nilai={formatDecimal(menu.proteinG)} satuan="g" />
+      <NilaiGizi nama="Lemak" nilai={formatDecimal(menu.lemakG)} satuan="g" />
+      <NilaiGizi nama="Karbo" nilai={formatDecimal(menu.karbohidratG)} satuan="g" />
+    </Box>
+  );
+}
+
 function KartuMenu({ menu }: { menu: MenuHarian }) {
   const { w, h, r, sp } = useScale();
   const orange = AppColors.orange;
@@ -158,15 +193,7 @@ function KartuMenu({ menu }: { menu: MenuHarian }) {
         </Box>
         <SoftBadge label={ringkasPorsi(menu)} color={AppColors.teal} />
       </Box>
-      {menu.imageUrl !== '' && (
-        <Box sx={{ marginTop: px(h(10)) }}>
-          <ZoomableImage
-            url={menu.imageUrl}
-            semanticLabel={`Foto sajian ${menu.judul} pada ${menu.tanggal}`}
-            aspectRatio={16 / 9}
-          />
-        </Box>
-      )}
+      <FotoSajian menu={menu} />
       <Box
         sx={{
           marginTop: px(h(10)),
@@ -184,19 +211,8 @@ function KartuMenu({ menu }: { menu: MenuHarian }) {
           />
         ))}
       </Box>
-      <Box
-        sx={{
-          marginTop: px(h(12)),
-          padding: `${px(h(10))} 0`,
-          display: 'flex',
-          borderRadius: px(r(12)),
-          backgroundColor: argbToCss(AppColors.track),
-        }}
-      >
-        <NilaiGizi nama="Energi" nilai={formatRibuan(menu.energiKkal)} satuan="kkal" />
-        <NilaiGizi nama="Protein" nilai={formatDecimal(menu.proteinG)} satuan="g" />
-        <NilaiGizi nama="Lemak" nilai={formatDecimal(menu.lemakG)} satuan="g" />
-        <NilaiGizi nama="Karbo" nilai={formatDecimal(menu.karbohidratG)} satuan="g" />
+      <Box sx={{ marginTop: px(h(12)) }}>
+        <GiziStrip menu={menu} />
       </Box>
       {menu.alergen.length > 0 && (
         <Box

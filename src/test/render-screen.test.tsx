@@ -1,6 +1,6 @@
 import { screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { renderScreen, sessionOf, setupTestBackend, testApiBase } from './render-screen';
 
 vi.mock('../widgets/map-view', async (original) =>
@@ -8,6 +8,9 @@ vi.mock('../widgets/map-view', async (original) =>
 );
 
 const backend = setupTestBackend();
+
+// The lazy page's first import is slow on a busy machine; it must not eat the test's waits.
+beforeAll(() => import('../features/directory/screens/directory-screen'));
 
 describe('renderScreen', () => {
   it('renders a route of the app table against the test backend', async () => {

@@ -107,14 +107,17 @@ class FakeAuthRepository implements AuthRepositoryBase {
   next: SessionResult | null = null;
 
   me = async () => this.current;
+  // As the real requests do, a sign-in or sign-out empties the response cache.
   login = async () => {
     if (this.next === null) throw new Error('no session to sign in to');
     this.current = this.next;
+    ApiClient.instance.cache.clear();
     return this.next;
   };
   register = this.login;
   logout = async () => {
     this.current = null;
+    ApiClient.instance.cache.clear();
   };
 }
 

@@ -4,8 +4,8 @@ import { AppColors } from '../app/theme';
 import { argbToCss } from '../core/color';
 import { px, type AppIcon } from './kit-types';
 
-/** A section's "nothing here" box: a light bordered panel, the icon above the text. */
-export function EmptyStateBox({ text, icon: Icon }: { text: string; icon: AppIcon }) {
+/** A section's "nothing here" box: a light bordered panel, with an icon above the text. */
+export function EmptyStateBox({ text, icon: Icon }: { text: string; icon?: AppIcon }) {
   const { w, h, r, sp } = useScale();
   return (
     <Box
@@ -23,7 +23,9 @@ export function EmptyStateBox({ text, icon: Icon }: { text: string; icon: AppIco
         backgroundColor: argbToCss(AppColors.track),
       }}
     >
-      <Icon aria-hidden sx={{ fontSize: px(sp(28)), color: argbToCss(AppColors.muted) }} />
+      {Icon && (
+        <Icon aria-hidden sx={{ fontSize: px(sp(28)), color: argbToCss(AppColors.muted) }} />
+      )}
       <Box sx={{ fontSize: px(sp(12.5)), color: argbToCss(AppColors.slate) }}>{text}</Box>
     </Box>
   );

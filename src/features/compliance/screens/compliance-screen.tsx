@@ -15,7 +15,7 @@ import { complianceRepositoryProvider } from '../../../repositories/compliance-r
 import { uploadRepositoryProvider } from '../../../repositories/upload-repository';
 import { AppPage } from '../../../widgets/app-page';
 import { useConfirm } from '../../../widgets/confirm-dialog';
-import { EmptyNoteBox } from '../../../widgets/empty-note-box';
+import { EmptyStateBox } from '../../../widgets/empty-state-box';
 import { HeadingCount } from '../../../widgets/heading-count';
 import { px } from '../../../widgets/kit-types';
 import { CenteredMessage } from '../../../widgets/load-states';
@@ -200,7 +200,7 @@ export function ComplianceScreen() {
             />
           </Box>
           {data.items.length === 0 ? (
-            <EmptyNoteBox
+            <EmptyStateBox
               text={
                 isGov
                   ? 'Bukti akan muncul begitu pelaku usaha mengunggahnya.'

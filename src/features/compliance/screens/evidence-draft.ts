@@ -1,5 +1,5 @@
 import type { PickedFile } from '../../../core/api-client';
-import { parseDecimal } from '../../../core/number-parse';
+import { parseDecimalNumber } from '../../../core/number-text';
 import type { ComplianceData, JenisBukti } from '../../../models/compliance';
 import type { NewComplianceReport } from '../../../repositories/compliance-repository';
 
@@ -37,7 +37,7 @@ export function periksaBukti(
   const jenis = jenisDipakai(data, draft.kode);
   if (jenis === null) return null;
   if (draft.foto === null) return { error: 'Ambil atau pilih foto bukti terlebih dahulu.' };
-  const suhu = jenis.perluSuhu ? parseDecimal(draft.suhu) : null;
+  const suhu = jenis.perluSuhu ? parseDecimalNumber(draft.suhu) : null;
   if (jenis.perluSuhu && suhu === null) return { error: 'Isi angka suhu yang terbaca.' };
   return {
     foto: draft.foto,

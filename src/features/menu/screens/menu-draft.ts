@@ -1,6 +1,6 @@
 import type { PickedFile } from '../../../core/api-client';
 import { roundHalfAwayFromZero } from '../../../core/format-utils';
-import { parseDecimal, parseWholeNumber } from '../../../core/number-parse';
+import { parseDecimalNumber, parseWholeNumber } from '../../../core/number-text';
 import { komponenWajib, tanggalLokal, tanggalMenuSah, type MenuHarian } from '../../../models/menu';
 import type { NewMenu } from '../../../repositories/menu-repository';
 
@@ -76,11 +76,11 @@ export function periksaMenu(draft: MenuDraft): { readonly error: string } | Chec
       tanggal: tanggalLokal(draft.tanggal),
       judul,
       komponen: [...draft.komponen],
-      porsiGram: parseDecimal(draft.porsi) ?? 0,
+      porsiGram: parseDecimalNumber(draft.porsi) ?? 0,
       energiKkal: parseWholeNumber(draft.energi) ?? 0,
-      proteinG: parseDecimal(draft.protein) ?? 0,
-      lemakG: parseDecimal(draft.lemak) ?? 0,
-      karbohidratG: parseDecimal(draft.karbohidrat) ?? 0,
+      proteinG: parseDecimalNumber(draft.protein) ?? 0,
+      lemakG: parseDecimalNumber(draft.lemak) ?? 0,
+      karbohidratG: parseDecimalNumber(draft.karbohidrat) ?? 0,
       catatan: draft.catatan.trim(),
       alergen: bacaAlergen(draft.alergen),
     },

@@ -14,7 +14,7 @@ import { urutMenu, type MenuHarian } from '../../../models/menu';
 import { menuRepositoryProvider } from '../../../repositories/menu-repository';
 import { uploadRepositoryProvider } from '../../../repositories/upload-repository';
 import { AppPage } from '../../../widgets/app-page';
-import { EmptyNoteBox } from '../../../widgets/empty-note-box';
+import { EmptyStateBox } from '../../../widgets/empty-state-box';
 import { HeadingCount } from '../../../widgets/heading-count';
 import { px } from '../../../widgets/kit-types';
 import { CenteredMessage } from '../../../widgets/load-states';
@@ -137,7 +137,7 @@ export function MenuScreen() {
           />
         </Box>
         {list.length === 0 ? (
-          <EmptyNoteBox text="Belum ada menu terbit. Menu pertama Anda akan langsung tampil di halaman publik." />
+          <EmptyStateBox text="Belum ada menu terbit. Menu pertama Anda akan langsung tampil di halaman publik." />
         ) : list.length > virtualiseMenusFrom ? (
           <VirtualList
             items={list}

@@ -50,6 +50,19 @@ const SppgDetailScreen = lazy(() =>
     default: m.SppgDetailScreen,
   })),
 );
+const RegionProfileScreen = lazy(() =>
+  import('../features/region/screens/region-profile-screen').then((m) => ({
+    default: m.RegionProfileScreen,
+  })),
+);
+const RegionDetailScreen = lazy(() =>
+  import('../features/region/screens/region-detail-screen').then((m) => ({
+    default: m.RegionDetailScreen,
+  })),
+);
+const TrendScreen = lazy(() =>
+  import('../features/trend/screens/trend-screen').then((m) => ({ default: m.TrendScreen })),
+);
 
 /** Every page fades in over 300 ms and fades out as it is closed. */
 export function fadePage(element: ReactNode): ReactNode {
@@ -104,11 +117,9 @@ export const appRoutes: RouteObject[] = [
   withPathArgs('/dasbor/sppg/:id', ({ id }) =>
     placeholder('SppgVerificationScreen', '/dasbor/sppg/:id', { id: id! }),
   ),
-  withPathArgs('/dasbor/wilayah/:kabupaten', ({ kabupaten }) =>
-    placeholder('RegionDetailScreen', '/dasbor/wilayah/:kabupaten', {
-      kabupaten: decodeOnce(kabupaten!),
-    }),
-  ),
+  withPathArgs('/dasbor/wilayah/:kabupaten', ({ kabupaten }) => (
+    <RegionDetailScreen kabupaten={decodeOnce(kabupaten!)} />
+  )),
   withQueryArg('/pengaduan/baru', 'sppg', (sppg) =>
     placeholder('ComplaintFormScreen', '/pengaduan/baru', { sppg }),
   ),
@@ -130,9 +141,9 @@ export const appRoutes: RouteObject[] = [
       tab('/dasbor/pengaduan', 'ComplaintsListScreen'),
       tab('/dasbor/pengajuan-saya', 'MyApplicationsScreen'),
       tab('/dasbor/sppg', 'SppgRegistryScreen'),
-      tab('/dasbor/wilayah', 'RegionProfileScreen'),
+      route('/dasbor/wilayah', <RegionProfileScreen />),
       tab('/dasbor/banding', 'CompareSppgScreen'),
-      tab('/dasbor/tren', 'TrendScreen'),
+      route('/dasbor/tren', <TrendScreen />),
       tab('/dasbor/kepatuhan', 'ComplianceScreen'),
       tab('/dasbor/menu', 'MenuScreen'),
     ],

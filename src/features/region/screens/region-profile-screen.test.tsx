@@ -126,11 +126,12 @@ describe('RegionProfileScreen', () => {
 
   it('shows an empty answer as zero tiles, a disabled export and no message', async () => {
     backend.server.use(http.get(url, () => HttpResponse.json({ not: 'a list' })));
-    renderScreen('/dasbor/wilayah', gov);
+    const { container } = renderScreen('/dasbor/wilayah', gov);
     expect(await screen.findByRole('button', { name: 'Ekspor CSV' })).toBeDisabled();
     expect(within(tile('Belum terlayani')).getByText('0')).toBeVisible();
     expect(cards()).toEqual([]);
     expect(screen.queryByRole('alert')).toBeNull();
+    expect(container.textContent).not.toMatch(/NaN|Infinity|undefined|null/);
   });
 
   it.each([

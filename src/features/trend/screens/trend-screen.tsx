@@ -233,7 +233,7 @@ export function TrendScreen() {
     );
   else
     body = (
-      <Box sx={{ padding: px(w(28)), display: 'flex', flex: 1 }}>
+      <Box sx={{ padding: px(w(28)), display: 'flex', minHeight: '100%', boxSizing: 'border-box' }}>
         <CenteredMessage
           text={error ?? 'Data tren belum tersedia.'}
           tone={error === null ? 'muted' : 'error'}

@@ -1,5 +1,5 @@
 import { screen, waitFor, within } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppColors } from '../../../app/theme';
 import { AppRoutes } from '../../../app/routes';
@@ -115,7 +115,7 @@ function answer(...bodies: (() => Response)[]) {
   backend.server.use(http.get(apiPath, () => bodies[current]!()));
   return { next: () => void current++ };
 }
-const json = (body: unknown) => () => HttpResponse.json(body);
+const json = (body: JsonBodyType) => () => HttpResponse.json(body);
 const tile = (label: string) => screen.getByRole('group', { name: label });
 const section = (title: string) =>
   screen.getByRole('heading', { level: 2, name: title.toUpperCase() });

@@ -28,6 +28,7 @@ import { AppMapView, MapMarkerData } from '../../../widgets/map-view';
 import { SectionHeading } from '../../../widgets/section-heading';
 import { ShimmerCardList, ShimmerStatGrid } from '../../../widgets/shimmer-skeletons';
 import { StatTile, StatTone } from '../../../widgets/stat-tile';
+import { PageTitle } from '../../../widgets/typography';
 import { authProvider } from '../../auth/auth-provider';
 import { toneCakupan, warnaCakupan, warnaPetaUnit } from '../region-rules';
 import { PillBar } from '../widgets/pill-bar';
@@ -265,18 +266,7 @@ function Isi(props: { record: RegionDetail; kabupaten: string; scroller: HTMLEle
             {record.provinsi.toUpperCase()}
           </Box>
         )}
-        <Box
-          component="h2"
-          sx={{
-            margin: 0,
-            fontSize: px(sp(20)),
-            fontWeight: 900,
-            lineHeight: 1.25,
-            color: argbToCss(AppColors.ink),
-          }}
-        >
-          {record.kabupaten}
-        </Box>
+        <PageTitle>{record.kabupaten}</PageTitle>
         <Box
           sx={{
             marginTop: px(h(4)),

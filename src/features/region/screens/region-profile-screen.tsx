@@ -25,6 +25,7 @@ import { SectionHeading } from '../../../widgets/section-heading';
 import { ShimmerCardList } from '../../../widgets/shimmer-skeletons';
 import { SoftBadge } from '../../../widgets/soft-badge';
 import { StatTile, StatTone } from '../../../widgets/stat-tile';
+import { SectionTitle } from '../../../widgets/typography';
 import { ExportCsvButton } from '../../../widgets/export-csv-button';
 import { authProvider } from '../../auth/auth-provider';
 import {
@@ -35,6 +36,7 @@ import {
   warnaRasioNegatif,
 } from '../region-rules';
 import { PillBar } from '../widgets/pill-bar';
+import { LabelFakta } from '../widgets/region-fakta';
 
 const searchHint = 'Cari kabupaten/kota…';
 
@@ -42,16 +44,7 @@ function Fakta(props: { label: string; value: string; bahaya?: boolean }) {
   const { sp } = useScale();
   return (
     <Box sx={{ flex: 1, minWidth: 0, textAlign: 'center' }}>
-      <Box
-        sx={{
-          fontSize: px(sp(9)),
-          fontWeight: 800,
-          letterSpacing: '0.4px',
-          color: argbToCss(AppColors.muted),
-        }}
-      >
-        {props.label.toUpperCase()}
-      </Box>
+      <LabelFakta label={props.label} />
       <Box
         sx={{
           fontSize: px(sp(13)),
@@ -93,18 +86,7 @@ function KartuWilayah({ row, index }: { row: RegionSummary; index: number }) {
       <AppCard onTap={() => navigation.push(AppRoutes.wilayahDetailPath(row.kabupaten))}>
         <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: px(w(8)) }}>
           <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Box
-              component="h3"
-              sx={{
-                margin: 0,
-                fontSize: px(sp(14.5)),
-                fontWeight: 800,
-                color: argbToCss(AppColors.ink),
-                overflowWrap: 'anywhere',
-              }}
-            >
-              {row.kabupaten}
-            </Box>
+            <SectionTitle>{row.kabupaten}</SectionTitle>
             {row.provinsi !== null && (
               <Box sx={{ fontSize: px(sp(11)), color: argbToCss(AppColors.slate) }}>
                 {row.provinsi}

@@ -23,6 +23,7 @@ import { ExportCsvButton } from '../../../widgets/export-csv-button';
 import { px } from '../../../widgets/kit-types';
 import { SectionHeading } from '../../../widgets/section-heading';
 import { SoftBadge } from '../../../widgets/soft-badge';
+import { SectionTitle } from '../../../widgets/typography';
 import { VirtualList } from '../../../widgets/virtual-list';
 import {
   kolomSekolahBelum,
@@ -87,18 +88,7 @@ function KartuUnit({ unit }: { unit: RegionUnit }) {
     <AppCard onTap={() => navigation.push(AppRoutes.verifikasiSppgPath(unit.id))}>
       <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: px(w(8)) }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Box
-            component="h3"
-            sx={{
-              margin: 0,
-              fontSize: px(sp(13.5)),
-              fontWeight: 800,
-              color: argbToCss(AppColors.ink),
-              overflowWrap: 'anywhere',
-            }}
-          >
-            {unit.name}
-          </Box>
+          <SectionTitle>{unit.name}</SectionTitle>
           <Box sx={{ minHeight: '1.3em', fontSize: px(sp(11)), color: argbToCss(AppColors.slate) }}>
             {sub}
           </Box>

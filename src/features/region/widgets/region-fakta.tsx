@@ -4,6 +4,23 @@ import { AppColors } from '../../../app/theme';
 import { argbToCss } from '../../../core/color';
 import { px } from '../../../widgets/kit-types';
 
+/** The small upper-case muted label above a fact's value. */
+export function LabelFakta({ label }: { label: string }) {
+  const { sp } = useScale();
+  return (
+    <Box
+      sx={{
+        fontSize: px(sp(9)),
+        fontWeight: 800,
+        letterSpacing: '0.4px',
+        color: argbToCss(AppColors.muted),
+      }}
+    >
+      {label.toUpperCase()}
+    </Box>
+  );
+}
+
 /** A fact column: small upper-case label, a large value, a muted caption. */
 export function FaktaWilayah(props: {
   label: string;
@@ -14,16 +31,7 @@ export function FaktaWilayah(props: {
   const { h, sp } = useScale();
   return (
     <Box sx={{ flex: 1, minWidth: 0 }}>
-      <Box
-        sx={{
-          fontSize: px(sp(9)),
-          fontWeight: 800,
-          letterSpacing: '0.4px',
-          color: argbToCss(AppColors.muted),
-        }}
-      >
-        {props.label.toUpperCase()}
-      </Box>
+      <LabelFakta label={props.label} />
       <Box
         sx={{
           marginTop: px(h(2)),

@@ -50,6 +50,41 @@ const SppgDetailScreen = lazy(() =>
     default: m.SppgDetailScreen,
   })),
 );
+const SppgRegistrationScreen = lazy(() =>
+  import('../features/sppg-registration/screens/sppg-registration-screen').then((m) => ({
+    default: m.SppgRegistrationScreen,
+  })),
+);
+const LocationAnalysisScreen = lazy(() =>
+  import('../features/location-analysis/screens/location-analysis-screen').then((m) => ({
+    default: m.LocationAnalysisScreen,
+  })),
+);
+const MyApplicationsScreen = lazy(() =>
+  import('../features/my-sppg-applications/screens/my-applications-screen').then((m) => ({
+    default: m.MyApplicationsScreen,
+  })),
+);
+const DashboardHomeScreen = lazy(() =>
+  import('../features/dashboard/screens/dashboard-home-screen').then((m) => ({
+    default: m.DashboardHomeScreen,
+  })),
+);
+const SppgRegistryScreen = lazy(() =>
+  import('../features/sppg-registry/screens/sppg-registry-screen').then((m) => ({
+    default: m.SppgRegistryScreen,
+  })),
+);
+const SppgVerificationScreen = lazy(() =>
+  import('../features/sppg-verification/screens/sppg-verification-screen').then((m) => ({
+    default: m.SppgVerificationScreen,
+  })),
+);
+const CompareSppgScreen = lazy(() =>
+  import('../features/sppg-compare/screens/compare-sppg-screen').then((m) => ({
+    default: m.CompareSppgScreen,
+  })),
+);
 const RegionProfileScreen = lazy(() =>
   import('../features/region/screens/region-profile-screen').then((m) => ({
     default: m.RegionProfileScreen,
@@ -107,16 +142,12 @@ export const appRoutes: RouteObject[] = [
   route('/masuk', <LoginScreen />),
   route('/daftar', <RegisterScreen />),
   withPathArgs('/publik/sppg/:id', ({ id }) => <SppgDetailScreen id={id!} />),
-  withQueryArg('/daftar-sppg', 'ulang', (ulang) =>
-    placeholder('SppgRegistrationScreen', '/daftar-sppg', { ulang }),
-  ),
-  route('/analisis-lokasi', placeholder('LocationAnalysisScreen', '/analisis-lokasi')),
+  withQueryArg('/daftar-sppg', 'ulang', (ulang) => <SppgRegistrationScreen ulang={ulang} />),
+  route('/analisis-lokasi', <LocationAnalysisScreen />),
   withPathArgs('/dasbor/pengaduan/:id', ({ id }) =>
     placeholder('ComplaintDetailScreen', '/dasbor/pengaduan/:id', { id: id! }),
   ),
-  withPathArgs('/dasbor/sppg/:id', ({ id }) =>
-    placeholder('SppgVerificationScreen', '/dasbor/sppg/:id', { id: id! }),
-  ),
+  withPathArgs('/dasbor/sppg/:id', ({ id }) => <SppgVerificationScreen id={id!} />),
   withPathArgs('/dasbor/wilayah/:kabupaten', ({ kabupaten }) => (
     <RegionDetailScreen kabupaten={decodeOnce(kabupaten!)} />
   )),
@@ -135,14 +166,14 @@ export const appRoutes: RouteObject[] = [
   {
     element: <DashboardShell />,
     children: [
-      tab('/dasbor', 'DashboardHomeScreen'),
+      route('/dasbor', <DashboardHomeScreen />),
       tab('/dasbor/dss', 'DssScreen'),
       tab('/dasbor/pengawasan', 'MonitoringScreen'),
       tab('/dasbor/pengaduan', 'ComplaintsListScreen'),
-      tab('/dasbor/pengajuan-saya', 'MyApplicationsScreen'),
-      tab('/dasbor/sppg', 'SppgRegistryScreen'),
+      route('/dasbor/pengajuan-saya', <MyApplicationsScreen />),
+      route('/dasbor/sppg', <SppgRegistryScreen />),
       route('/dasbor/wilayah', <RegionProfileScreen />),
-      tab('/dasbor/banding', 'CompareSppgScreen'),
+      route('/dasbor/banding', <CompareSppgScreen />),
       route('/dasbor/tren', <TrendScreen />),
       tab('/dasbor/kepatuhan', 'ComplianceScreen'),
       tab('/dasbor/menu', 'MenuScreen'),

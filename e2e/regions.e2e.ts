@@ -26,7 +26,8 @@ const markText = (arah: Arah) =>
       ? 'tetap'
       : `${Math.abs(arah.persen)}%`;
 
-async function signInAt(page: Page, open: (path: string) => Promise<void>, path: string) {
+// Through the sign-in form: the session then lives in the app's own storage as it would.
+async function openAsRegulator(page: Page, open: (path: string) => Promise<void>, path: string) {
   await open('/masuk');
   await signIn(page, demo.gov);
   await expect(page).toHaveURL(/\/dasbor$/);
@@ -41,7 +42,7 @@ test.describe('regions and trends', () => {
     page,
   }) => {
     const list = apiAnswer(page, '/api/wilayah');
-    await signInAt(page, app.open, '/dasbor/wilayah');
+    await openAsRegulator(page, app.open, '/dasbor/wilayah');
     const rows = (await (await list).json()) as { kabupaten: string; sekolahTotal: number }[];
     const names = profiles(page).getByRole('heading', { level: 3 });
     await expect(names).toHaveText(rows.map((r) => r.kabupaten));
@@ -109,7 +110,7 @@ test.describe('regions and trends', () => {
     page,
   }) => {
     const answer = apiAnswer(page, '/api/tren');
-    await signInAt(page, app.open, '/dasbor/tren');
+    await openAsRegulator(page, app.open, '/dasbor/tren');
     const data = (await (await answer).json()) as {
       pekan: number;
       aduan: { masuk: number }[];

@@ -1,10 +1,7 @@
 import MapOutlined from '@mui/icons-material/MapOutlined';
 import SchoolOutlined from '@mui/icons-material/SchoolOutlined';
-import Search from '@mui/icons-material/Search';
 import TrendingDown from '@mui/icons-material/TrendingDown';
 import Box from '@mui/material/Box';
-import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
 import { useAtomValue } from 'jotai';
 import { motion } from 'motion/react';
 import { useState } from 'react';
@@ -21,6 +18,7 @@ import { AppCard } from '../../../widgets/app-card';
 import { AppPage } from '../../../widgets/app-page';
 import { px } from '../../../widgets/kit-types';
 import { CenteredMessage } from '../../../widgets/load-states';
+import { SearchField } from '../../../widgets/search-field';
 import { SectionHeading } from '../../../widgets/section-heading';
 import { ShimmerCardList } from '../../../widgets/shimmer-skeletons';
 import { SoftBadge } from '../../../widgets/soft-badge';
@@ -202,22 +200,7 @@ function DaftarWilayah(props: {
           tone={total.belumTerlayani === 0 ? StatTone.brand : StatTone.bahaya}
         />
       </Box>
-      <TextField
-        value={search}
-        onChange={(event) => setSearch(event.target.value)}
-        placeholder={searchHint}
-        fullWidth
-        slotProps={{
-          htmlInput: { 'aria-label': searchHint },
-          input: {
-            startAdornment: (
-              <InputAdornment position="start">
-                <Search sx={{ color: argbToCss(AppColors.muted) }} />
-              </InputAdornment>
-            ),
-          },
-        }}
-      />
+      <SearchField value={search} onChange={setSearch} hint={searchHint} />
       <SectionHeading title="Wilayah paling berisiko lebih dulu" />
       <Box sx={{ display: 'flex' }}>
         <ExportProfil rows={shown} />

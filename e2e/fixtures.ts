@@ -125,8 +125,8 @@ export async function startSignedIn(page: Page, email: string, role: string): Pr
   await page.addInitScript(
     ([token, role]) => {
       // The browser form of the app's secure storage.
-      localStorage.setItem('capacitor-storage_kolvi_session_token', JSON.stringify(token));
-      localStorage.setItem(`capacitor-storage_kolvi.tur.${role}`, JSON.stringify('1'));
+      localStorage.setItem('capacitor-storage_kolvi_session_token', token);
+      localStorage.setItem(`capacitor-storage_kolvi.tur.${role}`, '1');
     },
     [token, role] as const,
   );

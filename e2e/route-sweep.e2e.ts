@@ -6,6 +6,7 @@ import {
   corsHeaders,
   demo,
   expect,
+  location,
   startSignedIn,
   test,
 } from './fixtures';
@@ -84,6 +85,8 @@ test.describe('every page', () => {
         await openAs(page, user);
         await app.open(sample);
         const text = await shownText(page);
+        // The page itself, not the sign-in page a lost session would lead to.
+        expect(location(page), `${sample} as ${user}`).toBe(sample);
         expect(text.trim(), `${sample} as ${user}`).not.toBe('');
         expect(text, `${sample} as ${user}`).not.toMatch(brokenText);
         expect(errors, `${sample} as ${user}`).toEqual([]);
@@ -115,6 +118,7 @@ test.describe('every page', () => {
         await app.open(sample);
         const text = await shownText(page);
         const what = `${sample} as ${user}, ${name}`;
+        expect(location(page), what).toBe(sample);
         expect(text.trim(), what).not.toBe('');
         expect(text, what).not.toMatch(brokenText);
         expect(errors, what).toEqual([]);

@@ -3,6 +3,7 @@ import { createStore, Provider } from 'jotai';
 import { MotionGlobalConfig } from 'motion/react';
 import { UNSAFE_createMemoryHistory } from 'react-router';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { ApiException } from '../core/api-exception';
 import { tokenStorageProvider } from '../core/token-storage';
 import { authNotifier, authRepositoryProvider } from '../features/auth/auth-provider';
 import type { AuthRepositoryBase, SessionResult } from '../features/auth/auth-repository';
@@ -12,6 +13,10 @@ import {
   complaintRepositoryProvider,
 } from '../repositories/complaint-repository';
 import { type SppgRepository, sppgRepositoryProvider } from '../repositories/sppg-repository';
+import {
+  wilayahRepositoryProvider,
+  type WilayahRepository,
+} from '../repositories/wilayah-repository';
 import { AppRouter } from './router';
 import { AppRoutes } from './routes';
 
@@ -76,11 +81,22 @@ describe('app router', () => {
   });
 
   it('hands the regulator the region name decoded once', async () => {
-    const { finishRestore } = renderApp(AppRoutes.wilayahDetailPath('Kota Bogor/Barat 50%2F'), {
-      role: 'gov',
-    });
+    const asked: string[] = [];
+    const { store, finishRestore } = renderApp(
+      AppRoutes.wilayahDetailPath('Kota Bogor/Barat 50%2F'),
+      { role: 'gov' },
+    );
+    store.set(wilayahRepositoryProvider, {
+      detail: async (name: string) => {
+        asked.push(name);
+        throw new ApiException('Wilayah tidak ditemukan.');
+      },
+    } as unknown as WilayahRepository);
     await finishRestore();
-    expect(await screen.findByTestId('arg-kabupaten')).toHaveTextContent('Kota Bogor/Barat 50%2F');
+    expect(
+      await screen.findByRole('heading', { level: 1, name: 'Kota Bogor/Barat 50%2F' }),
+    ).toBeInTheDocument();
+    expect(asked).toEqual(['Kota Bogor/Barat 50%2F']);
   });
 
   it('sends an operator away from regulator pages, and out of the dashboard on sign-out', async () => {

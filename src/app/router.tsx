@@ -93,6 +93,19 @@ const CompareSppgScreen = lazy(() =>
     default: m.CompareSppgScreen,
   })),
 );
+const RegionProfileScreen = lazy(() =>
+  import('../features/region/screens/region-profile-screen').then((m) => ({
+    default: m.RegionProfileScreen,
+  })),
+);
+const RegionDetailScreen = lazy(() =>
+  import('../features/region/screens/region-detail-screen').then((m) => ({
+    default: m.RegionDetailScreen,
+  })),
+);
+const TrendScreen = lazy(() =>
+  import('../features/trend/screens/trend-screen').then((m) => ({ default: m.TrendScreen })),
+);
 
 /** Every page fades in over 300 ms and fades out as it is closed. */
 export function fadePage(element: ReactNode): ReactNode {
@@ -143,11 +156,9 @@ export const appRoutes: RouteObject[] = [
     placeholder('ComplaintDetailScreen', '/dasbor/pengaduan/:id', { id: id! }),
   ),
   withPathArgs('/dasbor/sppg/:id', ({ id }) => <SppgVerificationScreen id={id!} />),
-  withPathArgs('/dasbor/wilayah/:kabupaten', ({ kabupaten }) =>
-    placeholder('RegionDetailScreen', '/dasbor/wilayah/:kabupaten', {
-      kabupaten: decodeOnce(kabupaten!),
-    }),
-  ),
+  withPathArgs('/dasbor/wilayah/:kabupaten', ({ kabupaten }) => (
+    <RegionDetailScreen kabupaten={decodeOnce(kabupaten!)} />
+  )),
   withQueryArg('/pengaduan/baru', 'sppg', (sppg) =>
     placeholder('ComplaintFormScreen', '/pengaduan/baru', { sppg }),
   ),
@@ -169,9 +180,9 @@ export const appRoutes: RouteObject[] = [
       tab('/dasbor/pengaduan', 'ComplaintsListScreen'),
       route('/dasbor/pengajuan-saya', <MyApplicationsScreen />),
       route('/dasbor/sppg', <SppgRegistryScreen />),
-      tab('/dasbor/wilayah', 'RegionProfileScreen'),
+      route('/dasbor/wilayah', <RegionProfileScreen />),
       route('/dasbor/banding', <CompareSppgScreen />),
-      tab('/dasbor/tren', 'TrendScreen'),
+      route('/dasbor/tren', <TrendScreen />),
       route('/dasbor/kepatuhan', <ComplianceScreen />),
       route('/dasbor/menu', <MenuScreen />),
     ],

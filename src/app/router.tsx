@@ -50,6 +50,14 @@ const SppgDetailScreen = lazy(() =>
     default: m.SppgDetailScreen,
   })),
 );
+const DssScreen = lazy(() =>
+  import('../features/dss/screens/dss-screen').then((m) => ({ default: m.DssScreen })),
+);
+const MonitoringScreen = lazy(() =>
+  import('../features/monitoring/screens/monitoring-screen').then((m) => ({
+    default: m.MonitoringScreen,
+  })),
+);
 
 /** Every page fades in over 300 ms and fades out as it is closed. */
 export function fadePage(element: ReactNode): ReactNode {
@@ -125,8 +133,8 @@ export const appRoutes: RouteObject[] = [
     element: <DashboardShell />,
     children: [
       tab('/dasbor', 'DashboardHomeScreen'),
-      tab('/dasbor/dss', 'DssScreen'),
-      tab('/dasbor/pengawasan', 'MonitoringScreen'),
+      route('/dasbor/dss', <DssScreen />),
+      route('/dasbor/pengawasan', <MonitoringScreen />),
       tab('/dasbor/pengaduan', 'ComplaintsListScreen'),
       tab('/dasbor/pengajuan-saya', 'MyApplicationsScreen'),
       tab('/dasbor/sppg', 'SppgRegistryScreen'),

@@ -1,4 +1,5 @@
 import { readFile } from 'node:fs/promises';
+import type { Page } from '@playwright/test';
 import { demo, expect, signIn, test } from './fixtures';
 
 test.beforeEach(async ({ app, page }) => {
@@ -14,8 +15,7 @@ test.beforeEach(async ({ app, page }) => {
   await expect(page).toHaveURL(/\/dasbor\/dss$/);
 });
 
-const card = (page: import('@playwright/test').Page) =>
-  page.getByRole('status').filter({ hasText: 'Acuan:' });
+const card = (page: Page) => page.getByRole('status').filter({ hasText: 'Acuan:' });
 
 test('a wider radius runs a new simulation compared with the first one', async ({ page }) => {
   await expect(card(page)).toContainText('Skenario sama dengan kondisi acuan');

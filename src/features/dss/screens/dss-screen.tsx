@@ -22,13 +22,9 @@ import { px } from '../../../widgets/kit-types';
 import { CenteredMessage, LoadStates } from '../../../widgets/load-states';
 import { LongList } from '../../../widgets/long-list';
 import { AppMapView, MapCircleData, MapMarkerData } from '../../../widgets/map-view';
-import {
-  ShimmerCardList,
-  ShimmerMapBlock,
-  ShimmerStatGrid,
-} from '../../../widgets/shimmer-skeletons';
+import { MapPageSkeleton } from '../../../widgets/map-page-skeleton';
 import { StatusBadge } from '../../../widgets/status-badge';
-import { MutedLine, PageTitle, SectionTitle } from '../../../widgets/typography';
+import { MutedLine, PageTitle, SectionTitleRow } from '../../../widgets/typography';
 import { authProvider } from '../../auth/auth-provider';
 import { readDecimal, readWhole } from '../field-readers';
 import {
@@ -200,17 +196,6 @@ function UnitCard({
   );
 }
 
-function Skeleton() {
-  const { h } = useScale();
-  return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: px(h(14)) }}>
-      <ShimmerStatGrid count={6} crossAxisCount={3} />
-      <ShimmerMapBlock height={280} />
-      <ShimmerCardList count={3} padding={0} />
-    </Box>
-  );
-}
-
 /** The regulator's planning screen: an allocation run against the screen's first one. */
 export function DssScreen() {
   const { w, h, r } = useScale();
@@ -353,7 +338,7 @@ export function DssScreen() {
           loading={load.loading}
           error={load.error}
           data={result}
-          skeleton={<Skeleton />}
+          skeleton={<MapPageSkeleton tiles={6} columns={3} />}
           renderError={(message) => <CenteredMessage text={message} tone="error" />}
         >
           {({ data }) => {
@@ -377,18 +362,18 @@ export function DssScreen() {
                     Pilih SPPG pada peta atau daftar di bawah untuk melihat detail cakupan.
                   </MutedLine>
                 )}
-                <Box sx={{ display: 'flex', alignItems: 'center', gap: px(w(8)) }}>
-                  <Box sx={{ flex: 1, minWidth: 0 }}>
-                    <SectionTitle>Semua SPPG</SectionTitle>
-                  </Box>
-                  <ExportCsvButton
-                    rows={data.sppg}
-                    columns={kolomBeban}
-                    fileNamePrefix="beban-sppg"
-                    label="CSV"
-                    shareSubject="Beban SPPG — KOLVI-SPPG"
-                  />
-                </Box>
+                <SectionTitleRow
+                  title="Semua SPPG"
+                  trailing={
+                    <ExportCsvButton
+                      rows={data.sppg}
+                      columns={kolomBeban}
+                      fileNamePrefix="beban-sppg"
+                      label="CSV"
+                      shareSubject="Beban SPPG — KOLVI-SPPG"
+                    />
+                  }
+                />
                 <LongList
                   items={data.sppg}
                   scroller={scroller}

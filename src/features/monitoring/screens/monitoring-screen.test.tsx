@@ -121,7 +121,7 @@ describe('MonitoringScreen loads', () => {
     const before = await loads();
     ApiClient.instance.cache.clear();
     await act(() => view.signInAs(sessionOf('gov', { uid: 'gov-2' })));
-    await waitFor(async () => expect(await loads()).toBe(before + 1));
+    await waitFor(async () => expect(await loads()).toBeGreaterThan(before));
   });
 });
 

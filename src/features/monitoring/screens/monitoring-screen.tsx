@@ -20,13 +20,9 @@ import { AppPage } from '../../../widgets/app-page';
 import { ExportCsvButton } from '../../../widgets/export-csv-button';
 import { px } from '../../../widgets/kit-types';
 import { CenteredMessage, LoadStates } from '../../../widgets/load-states';
-import {
-  ShimmerCardList,
-  ShimmerMapBlock,
-  ShimmerStatGrid,
-} from '../../../widgets/shimmer-skeletons';
+import { MapPageSkeleton } from '../../../widgets/map-page-skeleton';
 import { useShowSnackBar } from '../../../widgets/snack-bar';
-import { MutedLine, SectionTitle } from '../../../widgets/typography';
+import { MutedLine, SectionTitleRow } from '../../../widgets/typography';
 import { authProvider } from '../../auth/auth-provider';
 import { LongList } from '../../../widgets/long-list';
 import { MonitoringMap } from '../monitoring-map';
@@ -153,17 +149,6 @@ function RiskCard({ unit, busy, onOpen, onAct }: RiskCardProps) {
   );
 }
 
-function Skeleton() {
-  const { h } = useScale();
-  return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: px(h(14)) }}>
-      <ShimmerStatGrid count={4} crossAxisCount={4} />
-      <ShimmerMapBlock height={280} />
-      <ShimmerCardList count={3} padding={0} />
-    </Box>
-  );
-}
-
 /** The regulator's watch over complaints and unit risk. */
 export function MonitoringScreen() {
   const { h, r } = useScale();
@@ -217,7 +202,7 @@ export function MonitoringScreen() {
           loading={load.loading}
           error={load.error}
           data={load.data}
-          skeleton={<Skeleton />}
+          skeleton={<MapPageSkeleton tiles={4} columns={4} />}
           renderError={(message) => <CenteredMessage text={message} tone="error" />}
         >
           {(data) => (
@@ -226,18 +211,18 @@ export function MonitoringScreen() {
               {data.points.length > 0 && (
                 <MonitoringMap points={data.points} markers={markers} onOpen={open} />
               )}
-              <Box sx={{ display: 'flex', alignItems: 'center', gap: px(r(8)) }}>
-                <Box sx={{ flex: 1, minWidth: 0 }}>
-                  <SectionTitle>Peringkat risiko SPPG</SectionTitle>
-                </Box>
-                <ExportCsvButton
-                  rows={data.sppgRanking}
-                  columns={kolomRisiko}
-                  fileNamePrefix="peringkat-risiko-sppg"
-                  label="CSV"
-                  shareSubject="Peringkat risiko SPPG — KOLVI-SPPG"
-                />
-              </Box>
+              <SectionTitleRow
+                title="Peringkat risiko SPPG"
+                trailing={
+                  <ExportCsvButton
+                    rows={data.sppgRanking}
+                    columns={kolomRisiko}
+                    fileNamePrefix="peringkat-risiko-sppg"
+                    label="CSV"
+                    shareSubject="Peringkat risiko SPPG — KOLVI-SPPG"
+                  />
+                }
+              />
               {data.sppgRanking.length === 0 ? (
                 <MutedLine>Belum ada data aduan.</MutedLine>
               ) : (

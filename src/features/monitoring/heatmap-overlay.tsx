@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { useMap } from 'react-leaflet';
 import type { HeatPoint } from '../../models/monitoring';
 import {
+  heatPixelRatio,
   paintHeatmap,
   shouldRepaint,
   type HeatCamera,
@@ -11,12 +12,6 @@ import {
 } from './heatmap-painter';
 
 const heatPane = 'kolviHeat';
-
-/**
- * Canvas pixels per logical pixel. The discs are soft gradients at least 22 px wide, so a
- * coarser canvas looks the same and paints several times faster.
- */
-export const heatPixelRatio = 0.5;
 
 interface RendererInternals {
   _map: LeafletMap | undefined;

@@ -23,6 +23,12 @@ export interface HeatCamera {
   readonly height: number;
 }
 
+/**
+ * Canvas pixels per logical pixel. The discs are soft gradients at least 22 px wide, so a
+ * coarser canvas looks the same and paints several times faster.
+ */
+export const heatPixelRatio = 0.5;
+
 /** Points this far outside the layer still reach into it with their disc. */
 export const heatMargin = 60;
 

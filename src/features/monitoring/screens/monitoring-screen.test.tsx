@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '../../../core/api-client';
 import type { JsonObject } from '../../../core/json-utils';
 import type { SharedFile } from '../../../platform/share';
@@ -23,6 +23,9 @@ const shareFile = vi.hoisted(() => vi.fn<(file: SharedFile) => Promise<void>>())
 vi.mock('../../../platform/share', () => ({ shareFile }));
 
 const backend = setupTestBackend();
+
+// The route loads the screen lazily; a first import on a busy machine can outlast a wait.
+beforeAll(() => import('./monitoring-screen'), 60_000);
 
 beforeEach(() => {
   map.props = null;

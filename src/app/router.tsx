@@ -106,6 +106,14 @@ const RegionDetailScreen = lazy(() =>
 const TrendScreen = lazy(() =>
   import('../features/trend/screens/trend-screen').then((m) => ({ default: m.TrendScreen })),
 );
+const DssScreen = lazy(() =>
+  import('../features/dss/screens/dss-screen').then((m) => ({ default: m.DssScreen })),
+);
+const MonitoringScreen = lazy(() =>
+  import('../features/monitoring/screens/monitoring-screen').then((m) => ({
+    default: m.MonitoringScreen,
+  })),
+);
 
 /** Every page fades in over 300 ms and fades out as it is closed. */
 export function fadePage(element: ReactNode): ReactNode {
@@ -175,8 +183,8 @@ export const appRoutes: RouteObject[] = [
     element: <DashboardShell />,
     children: [
       route('/dasbor', <DashboardHomeScreen />),
-      tab('/dasbor/dss', 'DssScreen'),
-      tab('/dasbor/pengawasan', 'MonitoringScreen'),
+      route('/dasbor/dss', <DssScreen />),
+      route('/dasbor/pengawasan', <MonitoringScreen />),
       tab('/dasbor/pengaduan', 'ComplaintsListScreen'),
       route('/dasbor/pengajuan-saya', <MyApplicationsScreen />),
       route('/dasbor/sppg', <SppgRegistryScreen />),

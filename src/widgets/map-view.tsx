@@ -97,7 +97,7 @@ const baseCanvas = L.Canvas.prototype as unknown as { _redraw(): void };
 
 // Leaflet can leave a redraw frame pending when it redraws at once; if the map closes within
 // that frame, the frame would draw on a context that is already gone and throw.
-class MapCanvas extends L.Canvas {
+export class MapCanvas extends L.Canvas {
   _redraw(): void {
     if ((this as unknown as CanvasRendererInternals)._ctx) baseCanvas._redraw.call(this);
   }

@@ -123,3 +123,16 @@ export function BulletList({
     </Box>
   );
 }
+
+/** A block's heading with something at the end of its row (an export button, a count). */
+export function SectionTitleRow({ title, trailing }: { title: string; trailing: ReactNode }) {
+  const { w } = useScale();
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: px(w(8)) }}>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <SectionTitle>{title}</SectionTitle>
+      </Box>
+      {trailing}
+    </Box>
+  );
+}

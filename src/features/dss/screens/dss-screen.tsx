@@ -1,0 +1,393 @@
+import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Checkbox from '@mui/material/Checkbox';
+import TextField from '@mui/material/TextField';
+import { useAtomValue } from 'jotai';
+import { motion } from 'motion/react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useScale } from '../../../app/scale';
+import { AppColors } from '../../../app/theme';
+import { argbToCss } from '../../../core/color';
+import { useLoad } from '../../../core/use-load';
+import { useMounted } from '../../../core/use-mounted';
+import type { AllocationRingkasan, SppgAllocation } from '../../../models/allocation';
+import type { WeatherNow } from '../../../models/weather';
+import { allocationRepositoryProvider } from '../../../repositories/allocation-repository';
+import { weatherRepositoryProvider } from '../../../repositories/weather-repository';
+import { AppCard } from '../../../widgets/app-card';
+import { AppPage } from '../../../widgets/app-page';
+import { ExportCsvButton } from '../../../widgets/export-csv-button';
+import { px } from '../../../widgets/kit-types';
+import { CenteredMessage, LoadStates } from '../../../widgets/load-states';
+import { LongList } from '../../../widgets/long-list';
+import { AppMapView, MapCircleData, MapMarkerData } from '../../../widgets/map-view';
+import { MapPageSkeleton } from '../../../widgets/map-page-skeleton';
+import { StatusBadge } from '../../../widgets/status-badge';
+import { MutedLine, PageTitle, SectionTitleRow } from '../../../widgets/typography';
+import { authProvider } from '../../auth/auth-provider';
+import { readDecimal, readWhole } from '../field-readers';
+import {
+  kolomBeban,
+  labelKapasitas,
+  legendaKapasitas,
+  persenUtilisasi,
+  warnaMarker,
+  warnaStatusKapasitas,
+} from '../kapasitas-status';
+import { acuanDari, type AcuanSimulasi, type ParameterTexts } from '../simulasi';
+import { OverlapSection } from './overlap-section';
+import { PanelSimulasi } from './panel-simulasi';
+import { SelectedPanel } from './selected-panel';
+
+/** Every request asks for this one city. */
+const kabupaten = 'Kota Surabaya';
+const startingTexts: ParameterTexts = { radius: '6', menit: '30', kapasitas: '3000' };
+const fallbackCenter = { lat: -7.25, lng: 112.75 };
+
+function NumField(props: { label: string; value: string; onChange: (text: string) => void }) {
+  return (
+    <TextField
+      label={props.label}
+      value={props.value}
+      onChange={(event) => props.onChange(event.target.value)}
+      size="small"
+      fullWidth
+      slotProps={{ htmlInput: { inputMode: 'decimal' } }}
+    />
+  );
+}
+
+function SeragamBox({ value, onChange }: { value: boolean; onChange: (next: boolean) => void }) {
+  const { w, h, r, sp } = useScale();
+  return (
+    <Box
+      component="label"
+      sx={{
+        display: 'flex',
+        alignItems: 'flex-start',
+        gap: px(w(6)),
+        padding: `${px(h(8))} ${px(w(10))}`,
+        borderRadius: px(r(14)),
+        cursor: 'pointer',
+        backgroundColor: argbToCss(value ? AppColors.mint : AppColors.track),
+        border: `1px solid ${argbToCss(value ? 0xffa9ead6 : AppColors.border)}`,
+      }}
+    >
+      <Checkbox
+        checked={value}
+        onChange={(event) => onChange(event.target.checked)}
+        sx={{
+          padding: 0,
+          color: argbToCss(AppColors.brand),
+          '&.Mui-checked': { color: argbToCss(AppColors.brand) },
+        }}
+      />
+      <Box>
+        <Box sx={{ fontSize: px(sp(13)), fontWeight: 700, color: argbToCss(AppColors.ink) }}>
+          Terapkan ke semua SPPG
+        </Box>
+        <MutedLine size={11.5}>
+          Simulasikan seluruh unit ditingkatkan ke angka di atas. Tanpa ini, angka hanya jadi batas
+          atas.
+        </MutedLine>
+      </Box>
+    </Box>
+  );
+}
+
+function SummaryGrid({ ringkasan }: { ringkasan: AllocationRingkasan }) {
+  const { w, h, r, sp } = useScale();
+  const tiles: [string, string][] = [
+    ['SPPG aktif', String(ringkasan.sppgAktif)],
+    ['Sekolah total', String(ringkasan.sekolahTotal)],
+    ['Cakupan', `${ringkasan.cakupanPersen}%`],
+    ['Belum terlayani', String(ringkasan.sekolahTakTerlayani)],
+    ['SPPG optimal', String(ringkasan.sppgMerah)],
+    ['Butuh SPPG tambahan', String(ringkasan.sppgBottleneck)],
+  ];
+  return (
+    <motion.div
+      initial={{ opacity: 0 }}
+      animate={{ opacity: 1 }}
+      transition={{ duration: 0.25 }}
+      style={{
+        display: 'grid',
+        gridTemplateColumns: 'repeat(3, minmax(0, 1fr))',
+        gap: px(w(8)),
+      }}
+    >
+      {tiles.map(([label, value]) => (
+        <Box
+          key={label}
+          role="group"
+          aria-label={label}
+          sx={{
+            aspectRatio: '1.3',
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'center',
+            padding: `${px(h(6))} ${px(w(8))}`,
+            borderRadius: px(r(14)),
+            backgroundColor: '#ffffff',
+            border: `1px solid ${argbToCss(AppColors.border)}`,
+          }}
+        >
+          <Box sx={{ fontSize: px(sp(18)), fontWeight: 900, color: argbToCss(AppColors.brand) }}>
+            {value}
+          </Box>
+          <Box sx={{ fontSize: px(sp(10)), lineHeight: 1.2, color: argbToCss(AppColors.slate) }}>
+            {label}
+          </Box>
+        </Box>
+      ))}
+    </motion.div>
+  );
+}
+
+function Legend() {
+  const { w, h, r, sp } = useScale();
+  return (
+    <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: px(w(12)), rowGap: px(h(4)) }}>
+      {legendaKapasitas.map((entry) => (
+        <Box key={entry.text} sx={{ display: 'flex', alignItems: 'center', gap: px(w(5)) }}>
+          <Box
+            aria-hidden
+            sx={{
+              width: px(r(10)),
+              height: px(r(10)),
+              borderRadius: '50%',
+              backgroundColor: argbToCss(entry.color),
+            }}
+          />
+          <Box sx={{ fontSize: px(sp(11)), color: argbToCss(AppColors.slate) }}>{entry.text}</Box>
+        </Box>
+      ))}
+    </Box>
+  );
+}
+
+function UnitCard({
+  unit,
+  onTap,
+}: {
+  unit: SppgAllocation;
+  onTap: (unit: SppgAllocation) => void;
+}) {
+  const { w, h, sp } = useScale();
+  return (
+    <AppCard onTap={() => onTap(unit)}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: px(w(8)) }}>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Box sx={{ fontSize: px(sp(14)), fontWeight: 800, color: argbToCss(AppColors.ink) }}>
+            {unit.name}
+          </Box>
+          <Box sx={{ marginTop: px(h(3)) }}>
+            <MutedLine>{`${unit.totalPorsi}/${unit.kapasitasEfektif} porsi (${persenUtilisasi(unit)}%)`}</MutedLine>
+          </Box>
+        </Box>
+        <StatusBadge
+          label={labelKapasitas(unit.status)}
+          color={warnaStatusKapasitas(unit.status)}
+          solid
+        />
+      </Box>
+    </AppCard>
+  );
+}
+
+/** The regulator's planning screen: an allocation run against the screen's first one. */
+export function DssScreen() {
+  const { w, h, r } = useScale();
+  const session = useAtomValue(authProvider);
+  const repository = useAtomValue(allocationRepositoryProvider);
+  const weatherRepository = useAtomValue(weatherRepositoryProvider);
+  const mounted = useMounted();
+  const [texts, setTexts] = useState<ParameterTexts>(startingTexts);
+  const [seragam, setSeragam] = useState(false);
+  const [acuan, setAcuan] = useState<AcuanSimulasi | null>(null);
+  const [selected, setSelected] = useState<SppgAllocation | null>(null);
+  const [weather, setWeather] = useState<WeatherNow | null>(null);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  // The selection as of now, for a weather answer that arrives later.
+  const selectedId = useRef<string | null>(null);
+
+  const load = useLoad(
+    async (forceRefresh) => {
+      // The texts this run is sent with, so its baseline describes exactly this run.
+      const sent = texts;
+      const data = await repository.get({
+        forceRefresh,
+        radiusKm: readDecimal(sent.radius),
+        maxMenit: readDecimal(sent.menit),
+        kapasitasMax: readWhole(sent.kapasitas),
+        seragam,
+      });
+      return { data, sent };
+    },
+    [repository, session.uid, session.profile?.role],
+    { fallback: 'Gagal memuat data DSS.' },
+  );
+
+  const clearSelection = useCallback(() => {
+    selectedId.current = null;
+    setSelected(null);
+    setWeather(null);
+  }, []);
+
+  // Every load starts without a selection.
+  useEffect(() => {
+    if (load.loading) clearSelection();
+  }, [load.loading, clearSelection]);
+
+  const result = load.data;
+  useEffect(() => {
+    if (result !== null && acuan === null) setAcuan(acuanDari(result.data.ringkasan, result.sent));
+  }, [result, acuan]);
+
+  const select = useCallback(
+    async (unit: SppgAllocation) => {
+      selectedId.current = unit.id;
+      setSelected(unit);
+      setWeather(null);
+      try {
+        const answer = await weatherRepository.at(unit.lat, unit.lng);
+        if (mounted() && selectedId.current === unit.id) setWeather(answer);
+      } catch {
+        // The rain line is extra: without it the panel still says everything else.
+      }
+    },
+    [weatherRepository, mounted],
+  );
+  const onSelect = useCallback((unit: SppgAllocation) => void select(unit), [select]);
+
+  const units = result?.data.sppg;
+  const markers = useMemo(
+    () =>
+      (units ?? []).map(
+        (unit) =>
+          new MapMarkerData({
+            point: { lat: unit.lat, lng: unit.lng },
+            color: warnaMarker(unit),
+            radius: unit.id === selected?.id ? 11 : 7,
+            onTap: () => onSelect(unit),
+          }),
+      ),
+    [units, selected, onSelect],
+  );
+  const circles = useMemo(
+    () =>
+      selected === null
+        ? []
+        : [
+            new MapCircleData({
+              center: { lat: selected.lat, lng: selected.lng },
+              radiusKm: selected.radiusKm,
+              color: AppColors.brand,
+            }),
+          ],
+    [selected],
+  );
+
+  const run = () => load.reload(true);
+
+  return (
+    <AppPage title="DSS / Perencanaan" onRefresh={run} scrollRef={setScroller}>
+      <Box
+        sx={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: px(h(12)),
+          padding: px(r(16)),
+        }}
+      >
+        <PageTitle>{kabupaten}</PageTitle>
+        <Box sx={{ display: 'flex', gap: px(w(8)) }}>
+          <NumField
+            label="Radius (km)"
+            value={texts.radius}
+            onChange={(radius) => setTexts((t) => ({ ...t, radius }))}
+          />
+          <NumField
+            label="Maks menit"
+            value={texts.menit}
+            onChange={(menit) => setTexts((t) => ({ ...t, menit }))}
+          />
+          <NumField
+            label="Kapasitas maks"
+            value={texts.kapasitas}
+            onChange={(kapasitas) => setTexts((t) => ({ ...t, kapasitas }))}
+          />
+        </Box>
+        <SeragamBox value={seragam} onChange={setSeragam} />
+        <Button
+          variant="contained"
+          fullWidth
+          disableElevation
+          startIcon={<PlayArrowRounded />}
+          disabled={load.loading}
+          onClick={() => void run()}
+        >
+          Jalankan simulasi
+        </Button>
+        {result !== null && acuan !== null && (
+          <PanelSimulasi ringkasan={result.data.ringkasan} acuan={acuan} seragam={seragam} />
+        )}
+        <LoadStates
+          loading={load.loading}
+          error={load.error}
+          data={result}
+          skeleton={<MapPageSkeleton tiles={6} columns={3} />}
+          renderError={(message) => <CenteredMessage text={message} tone="error" />}
+        >
+          {({ data }) => {
+            const first = data.sppg[0];
+            return (
+              <>
+                <SummaryGrid ringkasan={data.ringkasan} />
+                <AppMapView
+                  center={first ? { lat: first.lat, lng: first.lng } : fallbackCenter}
+                  zoom={13}
+                  height={280}
+                  markers={markers}
+                  circles={circles}
+                  fitToMarkers
+                />
+                <Legend />
+                {selected !== null ? (
+                  <SelectedPanel unit={selected} weather={weather} onClose={clearSelection} />
+                ) : (
+                  <MutedLine>
+                    Pilih SPPG pada peta atau daftar di bawah untuk melihat detail cakupan.
+                  </MutedLine>
+                )}
+                <SectionTitleRow
+                  title="Semua SPPG"
+                  trailing={
+                    <ExportCsvButton
+                      rows={data.sppg}
+                      columns={kolomBeban}
+                      fileNamePrefix="beban-sppg"
+                      label="CSV"
+                      shareSubject="Beban SPPG — KOLVI-SPPG"
+                    />
+                  }
+                />
+                <LongList
+                  items={data.sppg}
+                  scroller={scroller}
+                  estimateSize={h(80)}
+                  gap={h(10)}
+                  itemKey={(unit, i) => `${unit.id}-${i}`}
+                  renderItem={(unit) => <UnitCard unit={unit} onTap={onSelect} />}
+                />
+                <OverlapSection schools={data.overlapSample} />
+              </>
+            );
+          }}
+        </LoadStates>
+      </Box>
+    </AppPage>
+  );
+}

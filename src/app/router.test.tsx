@@ -81,9 +81,9 @@ describe('app router', () => {
   });
 
   it('hands a form route its query parameter', async () => {
-    const { finishRestore } = renderApp('/pengaduan/baru?sppg=5', { role: 'masyarakat' });
+    const { finishRestore } = renderApp('/daftar-sppg?ulang=5', { role: 'mitra' });
     await finishRestore();
-    expect(await screen.findByTestId('arg-sppg')).toHaveTextContent('5');
+    expect(await screen.findByTestId('arg-ulang')).toHaveTextContent('5');
   });
 
   it('shows one not-found page for a location without a route', async () => {

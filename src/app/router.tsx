@@ -50,6 +50,21 @@ const SppgDetailScreen = lazy(() =>
     default: m.SppgDetailScreen,
   })),
 );
+const ComplaintsListScreen = lazy(() =>
+  import('../features/complaints/screens/complaints-list-screen').then((m) => ({
+    default: m.ComplaintsListScreen,
+  })),
+);
+const ComplaintFormScreen = lazy(() =>
+  import('../features/complaints/screens/complaint-form-screen').then((m) => ({
+    default: m.ComplaintFormScreen,
+  })),
+);
+const ComplaintDetailScreen = lazy(() =>
+  import('../features/complaints/screens/complaint-detail-screen').then((m) => ({
+    default: m.ComplaintDetailScreen,
+  })),
+);
 
 /** Every page fades in over 300 ms and fades out as it is closed. */
 export function fadePage(element: ReactNode): ReactNode {
@@ -98,9 +113,7 @@ export const appRoutes: RouteObject[] = [
     placeholder('SppgRegistrationScreen', '/daftar-sppg', { ulang }),
   ),
   route('/analisis-lokasi', placeholder('LocationAnalysisScreen', '/analisis-lokasi')),
-  withPathArgs('/dasbor/pengaduan/:id', ({ id }) =>
-    placeholder('ComplaintDetailScreen', '/dasbor/pengaduan/:id', { id: id! }),
-  ),
+  withPathArgs('/dasbor/pengaduan/:id', ({ id }) => <ComplaintDetailScreen id={id!} />),
   withPathArgs('/dasbor/sppg/:id', ({ id }) =>
     placeholder('SppgVerificationScreen', '/dasbor/sppg/:id', { id: id! }),
   ),
@@ -109,9 +122,7 @@ export const appRoutes: RouteObject[] = [
       kabupaten: decodeOnce(kabupaten!),
     }),
   ),
-  withQueryArg('/pengaduan/baru', 'sppg', (sppg) =>
-    placeholder('ComplaintFormScreen', '/pengaduan/baru', { sppg }),
-  ),
+  withQueryArg('/pengaduan/baru', 'sppg', (sppg) => <ComplaintFormScreen sppg={sppg} />),
   {
     element: <PublicShell />,
     children: [
@@ -127,7 +138,7 @@ export const appRoutes: RouteObject[] = [
       tab('/dasbor', 'DashboardHomeScreen'),
       tab('/dasbor/dss', 'DssScreen'),
       tab('/dasbor/pengawasan', 'MonitoringScreen'),
-      tab('/dasbor/pengaduan', 'ComplaintsListScreen'),
+      route('/dasbor/pengaduan', <ComplaintsListScreen />),
       tab('/dasbor/pengajuan-saya', 'MyApplicationsScreen'),
       tab('/dasbor/sppg', 'SppgRegistryScreen'),
       tab('/dasbor/wilayah', 'RegionProfileScreen'),

@@ -1,5 +1,5 @@
 import { screen, waitFor, within } from '@testing-library/react';
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { ApiClient, type PickedFile } from '../../../core/api-client';
 import type { ImagePicker } from '../../../platform/image-picker';

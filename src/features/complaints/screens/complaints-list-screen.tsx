@@ -35,6 +35,7 @@ import { sppgRepositoryProvider } from '../../../repositories/sppg-repository';
 import { AppCard } from '../../../widgets/app-card';
 import { AppPage } from '../../../widgets/app-page';
 import { ExportCsvButton } from '../../../widgets/export-csv-button';
+import { FilterChip } from '../../../widgets/filter-chip';
 import { px } from '../../../widgets/kit-types';
 import { CenteredMessage } from '../../../widgets/load-states';
 import { SectionHeading } from '../../../widgets/section-heading';
@@ -177,28 +178,8 @@ function ComplaintCard(props: {
 }
 
 function Chip(props: { label: string; color: number; selected: boolean; onTap: () => void }) {
-  const { w, sp } = useScale();
-  const color = argbToCss(props.color);
   return (
-    <ButtonBase
-      aria-pressed={props.selected}
-      onClick={props.onTap}
-      sx={{
-        flexShrink: 0,
-        height: '100%',
-        padding: `0 ${px(w(12))}`,
-        borderRadius: '999px',
-        border: `1px solid ${props.selected ? color : argbToCss(AppColors.border)}`,
-        backgroundColor: props.selected ? color : '#ffffff',
-        color: props.selected ? '#ffffff' : argbToCss(AppColors.ink),
-        fontSize: px(sp(11.5)),
-        fontWeight: 700,
-        whiteSpace: 'nowrap',
-        transition: 'background-color 170ms, border-color 170ms, color 170ms',
-      }}
-    >
-      {props.label}
-    </ButtonBase>
+    <FilterChip {...props} fontSize={11.5} fontWeight={700} paddingX={12} transitionMs={170} />
   );
 }
 

@@ -4,7 +4,6 @@ import Search from '@mui/icons-material/Search';
 import Speed from '@mui/icons-material/Speed';
 import StorefrontOutlined from '@mui/icons-material/StorefrontOutlined';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import InputAdornment from '@mui/material/InputAdornment';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
@@ -22,6 +21,7 @@ import { useMounted } from '../../../core/use-mounted';
 import { warnaStatusUnit, type SppgUnit } from '../../../models/sppg-unit';
 import { sppgRepositoryProvider } from '../../../repositories/sppg-repository';
 import { AppCard } from '../../../widgets/app-card';
+import { FilterChip } from '../../../widgets/filter-chip';
 import { AppPage } from '../../../widgets/app-page';
 import { HeroBanner } from '../../../widgets/hero-banner';
 import { HeroEyebrow } from '../../../widgets/hero-eyebrow';
@@ -101,37 +101,6 @@ function RingkasHero(props: { value: string; caption: string; color: number }) {
         {props.caption}
       </Box>
     </Box>
-  );
-}
-
-function FilterChip(props: {
-  label: string;
-  selected: boolean;
-  onTap: () => void;
-  color?: number;
-}) {
-  const { w, sp } = useScale();
-  const color = argbToCss(props.color ?? AppColors.brand);
-  return (
-    <ButtonBase
-      aria-pressed={props.selected}
-      onClick={props.onTap}
-      sx={{
-        flexShrink: 0,
-        height: '100%',
-        padding: `0 ${px(w(14))}`,
-        borderRadius: '999px',
-        border: `1px solid ${props.selected ? color : argbToCss(AppColors.border)}`,
-        backgroundColor: props.selected ? color : '#ffffff',
-        color: props.selected ? '#ffffff' : argbToCss(AppColors.ink),
-        fontSize: px(sp(12)),
-        fontWeight: 600,
-        whiteSpace: 'nowrap',
-        transition: 'background-color 180ms, border-color 180ms, color 180ms',
-      }}
-    >
-      {props.label}
-    </ButtonBase>
   );
 }
 

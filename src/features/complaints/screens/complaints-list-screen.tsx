@@ -3,14 +3,12 @@ import AlarmOutlined from '@mui/icons-material/AlarmOutlined';
 import ForumOutlined from '@mui/icons-material/ForumOutlined';
 import LocationOffOutlined from '@mui/icons-material/LocationOffOutlined';
 import Place from '@mui/icons-material/Place';
-import Search from '@mui/icons-material/Search';
 import ThumbDownOutlined from '@mui/icons-material/ThumbDownOutlined';
 import ThumbUpOutlined from '@mui/icons-material/ThumbUpOutlined';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
-import InputAdornment from '@mui/material/InputAdornment';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import { useAtomValue } from 'jotai';
@@ -38,6 +36,7 @@ import { ExportCsvButton } from '../../../widgets/export-csv-button';
 import { FilterChip } from '../../../widgets/filter-chip';
 import { px } from '../../../widgets/kit-types';
 import { CenteredMessage } from '../../../widgets/load-states';
+import { SearchField } from '../../../widgets/search-field';
 import { SectionHeading } from '../../../widgets/section-heading';
 import { ShimmerCardList } from '../../../widgets/shimmer-skeletons';
 import { SoftBadge } from '../../../widgets/soft-badge';
@@ -196,21 +195,10 @@ function FilterPanel(props: {
       : units.findIndex((unit) => unit.id === filter.sppgUnitId);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: px(h(10)) }}>
-      <TextField
+      <SearchField
         value={filter.q ?? ''}
-        onChange={(event) => onChange(filter.salin({ q: event.target.value }))}
-        placeholder="Cari judul atau isi laporan…"
-        fullWidth
-        slotProps={{
-          htmlInput: { 'aria-label': 'Cari judul atau isi laporan…' },
-          input: {
-            startAdornment: (
-              <InputAdornment position="start">
-                <Search sx={{ color: argbToCss(AppColors.muted) }} />
-              </InputAdornment>
-            ),
-          },
-        }}
+        onChange={(text) => onChange(filter.salin({ q: text }))}
+        hint="Cari judul atau isi laporan…"
       />
       <Box
         sx={{

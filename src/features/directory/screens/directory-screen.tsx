@@ -1,10 +1,8 @@
 import LocalShippingOutlined from '@mui/icons-material/LocalShippingOutlined';
 import Place from '@mui/icons-material/Place';
-import Search from '@mui/icons-material/Search';
 import Speed from '@mui/icons-material/Speed';
 import StorefrontOutlined from '@mui/icons-material/StorefrontOutlined';
 import Box from '@mui/material/Box';
-import InputAdornment from '@mui/material/InputAdornment';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import { useAtomValue } from 'jotai';
@@ -27,6 +25,7 @@ import { HeroBanner } from '../../../widgets/hero-banner';
 import { HeroEyebrow } from '../../../widgets/hero-eyebrow';
 import { px, type AppIcon } from '../../../widgets/kit-types';
 import { AppMapView, MapMarkerData } from '../../../widgets/map-view';
+import { SearchField } from '../../../widgets/search-field';
 import { SectionHeading } from '../../../widgets/section-heading';
 import { ShimmerCardList } from '../../../widgets/shimmer-skeletons';
 import { SoftBadge } from '../../../widgets/soft-badge';
@@ -393,22 +392,7 @@ export function DirectoryScreen() {
           padding: `${px(r(16))} ${px(r(16))} ${px(h(88))}`,
         }}
       >
-        <TextField
-          value={search}
-          onChange={(event) => setSearch(event.target.value)}
-          placeholder="Cari nama SPPG / kabupaten…"
-          fullWidth
-          slotProps={{
-            htmlInput: { 'aria-label': 'Cari nama SPPG / kabupaten…' },
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <Search sx={{ color: argbToCss(AppColors.muted) }} />
-                </InputAdornment>
-              ),
-            },
-          }}
-        />
+        <SearchField value={search} onChange={setSearch} hint="Cari nama SPPG / kabupaten…" />
         <Box
           sx={{
             height: px(h(36)),

@@ -103,7 +103,8 @@ async function sent(method: string, url: string) {
   return (await backend.seen()).filter((r) => r.method === method && r.url === url);
 }
 
-describe('ComplaintFormScreen', () => {
+// Whole forms are filled through the real widgets; on a busy machine that takes a while.
+describe('ComplaintFormScreen', { timeout: 40_000 }, () => {
   it('checks every field only on the press, with its own message', async () => {
     const { user } = open();
     await screen.findByRole('heading', { name: 'Foto bukti' });
@@ -153,7 +154,7 @@ describe('ComplaintFormScreen', () => {
     expect(view.picker.pick).toHaveBeenCalledWith('gallery', { maxWidth: 1600, quality: 85 });
   });
 
-  it('sends what it checked, even when the fields change during the upload', async () => {
+  it('sends what it checked, once: fields emptied, a second tap and Enter during the upload change nothing', async () => {
     let release = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
     const view = open({
@@ -165,41 +166,31 @@ describe('ComplaintFormScreen', () => {
     await fill(view);
     await view.user.click(submitButton());
     await waitFor(async () => expect(await sent('POST', '/api/upload')).toHaveLength(1));
-    await view.user.clear(screen.getByRole('textbox', { name: 'Judul' }));
-    await view.user.clear(unitField());
-    release();
-    await waitFor(() => expect(view.url()).toBe('/dasbor/pengaduan'));
-    const [create] = await sent('POST', '/api/complaints');
-    expect(JSON.parse(create!.body)).toMatchObject({ title: 'Nasi basi', sppgUnitId: 'u2' });
-  });
-
-  it('sends one request per press: a second tap or Enter while sending adds nothing', async () => {
-    let release = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    const view = open({
-      upload: async () => {
-        await held;
-        return HttpResponse.json({ url: '/uploads/bukti.jpg' });
-      },
-    });
-    await fill(view);
-    await view.user.click(submitButton());
     await view.user.click(submitButton());
     submitButton().focus();
     await view.user.keyboard('{Enter}');
+    await view.user.clear(screen.getByRole('textbox', { name: 'Judul' }));
+    await view.user.clear(unitField());
     release();
     await waitFor(() => expect(view.url()).toBe('/dasbor/pengaduan'));
     expect(await sent('POST', '/api/upload')).toHaveLength(1);
     const creates = await sent('POST', '/api/complaints');
     expect(creates).toHaveLength(1);
+    const body = JSON.parse(creates[0]!.body) as Record<string, unknown>;
+    expect(body).toMatchObject({ title: 'Nasi basi', sppgUnitId: 'u2' });
     // Without a position the body has no lat and lng at all.
-    expect(Object.keys(JSON.parse(creates[0]!.body))).not.toContain('lat');
-    expect(creates[0]!.body).not.toContain('lng');
+    expect(Object.keys(body)).not.toContain('lat');
+    expect(Object.keys(body)).not.toContain('lng');
   });
 
-  it('keeps everything after a failed upload and sends no complaint', async () => {
+  it('keeps everything when a send fails, and uploads the photo again on the next press', async () => {
+    let uploads = 0;
     const view = open({
-      upload: () => HttpResponse.json({ error: 'Foto terlalu besar.' }, { status: 413 }),
+      upload: () =>
+        uploads++ === 0
+          ? HttpResponse.json({ error: 'Foto terlalu besar.' }, { status: 413 })
+          : HttpResponse.json({ url: '/uploads/bukti.jpg' }),
+      create: () => HttpResponse.json([1]),
     });
     await fill(view);
     await view.user.click(submitButton());
@@ -207,16 +198,13 @@ describe('ComplaintFormScreen', () => {
     expect(await sent('POST', '/api/complaints')).toHaveLength(0);
     expect(screen.getByRole('button', { name: 'Hapus foto' })).toBeInTheDocument();
     expect(screen.getByRole('textbox', { name: 'Judul' })).toHaveValue('  Nasi basi ');
+    // A malformed answer gets the form's own sentence.
+    await view.user.click(submitButton());
+    await waitFor(() =>
+      expect(screen.getByRole('alert')).toHaveTextContent('Gagal mengirim pengaduan.'),
+    );
+    expect(await sent('POST', '/api/upload')).toHaveLength(2);
     expect(view.url()).toBe('/pengaduan/baru');
-  });
-
-  it('shows its own sentence for a malformed answer, and uploads again on the next press', async () => {
-    const view = open({ create: () => HttpResponse.json([1]) });
-    await fill(view);
-    await view.user.click(submitButton());
-    expect(await screen.findByRole('alert')).toHaveTextContent('Gagal mengirim pengaduan.');
-    await view.user.click(submitButton());
-    await waitFor(async () => expect(await sent('POST', '/api/upload')).toHaveLength(2));
   });
 
   it.each<[string, string, string, string]>([

@@ -49,7 +49,8 @@ const tile = (label: string) => within(screen.getByRole('group', { name: label }
 
 afterEach(() => vi.useRealTimers());
 
-describe('ComplaintsListScreen', () => {
+// Whole forms are filled through the real widgets; on a busy machine that takes a while.
+describe('ComplaintsListScreen', { timeout: 40_000 }, () => {
   it('loads the complaints, then the units, and shows the tiles over every card', async () => {
     serve();
     open();

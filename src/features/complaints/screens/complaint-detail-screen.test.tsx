@@ -206,6 +206,21 @@ describe('ComplaintDetailScreen', () => {
     expect((await backend.seen()).filter((r) => r.method === 'PATCH')).toHaveLength(1);
   });
 
+  it('keeps the complaint through a failed reload, with the message only in the follow-up card', async () => {
+    serve();
+    const { user } = open();
+    await findHeading('Tindak lanjut');
+    backend.server.use(
+      http.get(`${testApiBase}/api/complaints/adu-1`, () =>
+        HttpResponse.json({ error: 'Pengaduan tidak ditemukan.' }, { status: 404 }),
+      ),
+    );
+    await user.click(screen.getByRole('button', { name: 'Muat ulang' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent('Pengaduan tidak ditemukan.');
+    expect(screen.getByRole('heading', { name: 'Nasi basi' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Simpan tindak lanjut' })).toBeInTheDocument();
+  });
+
   it('follows the session: the follow-up card goes with the regulator', async () => {
     serve();
     const { signInAs } = open('gov');

@@ -15,9 +15,15 @@ import { complaintJson, unitJson } from '../complaints-test-kit';
 
 const backend = setupTestBackend();
 
-beforeAll(() => {
+beforeAll(async () => {
   // jsdom has no object URLs; the preview only needs some address.
   Object.assign(URL, { createObjectURL: () => 'blob:foto', revokeObjectURL: () => {} });
+  // The screen and the calendar are fetched on first use; fetching them here keeps a busy
+  // machine's first import out of the tests' waits.
+  await Promise.all([
+    import('./complaint-form-screen'),
+    import('../../../widgets/date-picker-dialog-view'),
+  ]);
 });
 
 const units = [

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { ApiClient, type PickedFile } from '../../../core/api-client';
@@ -233,23 +233,20 @@ describe('ComplaintFormScreen', { timeout: 40_000 }, () => {
   });
 
   it('suggests by the text as typed, never the operator’s own unit', async () => {
-    const { user } = open({ role: 'sppg' });
+    open({ role: 'sppg' });
     await screen.findByRole('heading', { name: 'Foto bukti' });
     await waitFor(async () => expect(await sent('GET', '/api/sppg?limit=500')).not.toHaveLength(0));
     const options = () => screen.queryAllByRole('option').map((o) => o.textContent);
-    await user.type(unitField(), '   ');
-    expect(options()).toEqual([]);
-    await user.clear(unitField());
-    await user.type(unitField(), 'sppg');
-    await waitFor(() => expect(options()).toEqual(['SPPG Melati']));
-    await user.type(unitField(), ' ');
-    expect(options()).toEqual(['SPPG Melati']);
-    await user.clear(unitField());
-    await user.type(unitField(), 'sehat ');
-    await waitFor(() => expect(options()).toEqual(['Dapur Sehat Jaya']));
-    await user.clear(unitField());
-    await user.type(unitField(), 'jaya ');
-    expect(options()).toEqual([]);
+    for (const [typed, shown] of [
+      ['sppg', ['SPPG Melati']],
+      ['   ', []],
+      ['sppg ', ['SPPG Melati']],
+      ['SEHAT ', ['Dapur Sehat Jaya']],
+      ['jaya ', []],
+    ] as const) {
+      fireEvent.change(unitField(), { target: { value: typed } });
+      await waitFor(() => expect(options()).toEqual(shown));
+    }
   });
 
   it('keeps the chosen unit while its name is edited, and drops it when emptied', async () => {

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '../../../core/api-client';
@@ -86,43 +86,61 @@ describe('ComplaintsListScreen', { timeout: 40_000 }, () => {
     expect(await screen.findByText('Belum ada pengaduan.')).toBeInTheDocument();
   });
 
-  it('composes search, chips and drop-downs, and "Atur ulang" clears them all', async () => {
+  async function choose(user: ReturnType<typeof open>['user'], field: string, option: string) {
+    await user.click(screen.getByRole('combobox', { name: field }));
+    await user.click(await screen.findByRole('option', { name: option }));
+  }
+  const searchField = () => screen.getByRole('textbox', { name: 'Cari judul atau isi laporan…' });
+  const typeSearch = (text: string) => fireEvent.change(searchField(), { target: { value: text } });
+
+  it('sets a chip’s criterion, clears it on a second tap, and moves it within its group', async () => {
     serve();
     const { user } = open();
     await screen.findByText('Nasi basi');
-    const search = screen.getByRole('textbox', { name: 'Cari judul atau isi laporan…' });
-    await user.type(search, '   ');
-    expect(screen.queryByRole('button', { name: 'Atur ulang' })).not.toBeInTheDocument();
-    await user.clear(search);
-
     await user.click(screen.getByRole('button', { name: 'netral' }));
     await waitFor(() => expect(titles()).toEqual(['Lauk kurang']));
     await user.click(screen.getByRole('button', { name: 'positif' }));
     await waitFor(() => expect(titles()).toEqual(['Terima kasih']));
+    expect(screen.getByRole('button', { name: 'netral' })).toHaveAttribute('aria-pressed', 'false');
     await user.click(screen.getByRole('button', { name: 'positif' }));
     await waitFor(() => expect(titles()).toHaveLength(3));
+  });
 
+  it('composes search, chips and drop-downs; with nothing left it shows zeros and no card', async () => {
+    serve();
+    const { user } = open();
+    await screen.findByText('Nasi basi');
     await user.click(screen.getByRole('button', { name: 'Ditinjau' }));
-    await user.click(screen.getByRole('combobox', { name: 'SPPG' }));
-    await user.click(await screen.findByRole('option', { name: 'SPPG Melati' }));
-    await user.click(screen.getByRole('combobox', { name: 'Kategori' }));
-    await user.click(await screen.findByRole('option', { name: 'Porsi & standar gizi' }));
-    await user.type(search, 'PORSI ');
+    await choose(user, 'SPPG', 'SPPG Melati');
+    await choose(user, 'Kategori', 'Porsi & standar gizi');
+    typeSearch(' PORSI ');
     await waitFor(() => expect(titles()).toEqual(['Lauk kurang']));
-    await user.type(search, 'x');
+    typeSearch(' PORSI x');
     await waitFor(() => expect(titles()).toEqual([]));
-    // Nothing left: zero tiles, a disabled export, no card and no empty text.
     expect(tile('Total laporan').getByText('0')).toBeInTheDocument();
+    expect(tile('Negatif').getByText('0')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Ekspor CSV' })).toBeDisabled();
     expect(screen.queryByText('Belum ada pengaduan.')).not.toBeInTheDocument();
+  });
 
+  it('"Atur ulang" clears chips, drop-downs and search; a blank search does not offer it', async () => {
+    serve();
+    const { user } = open();
+    await screen.findByText('Nasi basi');
+    typeSearch('   ');
+    expect(screen.queryByRole('button', { name: 'Atur ulang' })).not.toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Baru' }));
+    await user.click(screen.getByRole('button', { name: 'negatif' }));
+    await choose(user, 'SPPG', 'SPPG Kenanga');
+    await choose(user, 'Kategori', 'Keamanan pangan');
+    typeSearch('nasi');
+    await waitFor(() => expect(titles()).toEqual(['Nasi basi']));
     await user.click(screen.getByRole('button', { name: 'Atur ulang' }));
     await waitFor(() => expect(titles()).toHaveLength(3));
-    expect(search).toHaveValue('');
-    expect(screen.getByRole('button', { name: 'Ditinjau' })).toHaveAttribute(
-      'aria-pressed',
-      'false',
-    );
+    expect(searchField()).toHaveValue('');
+    for (const chip of ['Baru', 'negatif']) {
+      expect(screen.getByRole('button', { name: chip })).toHaveAttribute('aria-pressed', 'false');
+    }
     expect(screen.getByRole('combobox', { name: 'Kategori' })).toHaveTextContent('Semua kategori');
     expect(screen.getByRole('combobox', { name: 'SPPG' })).toHaveTextContent('Semua SPPG');
     expect(screen.queryByRole('button', { name: 'Atur ulang' })).not.toBeInTheDocument();

@@ -42,7 +42,8 @@ function renderApp(initial: string, session: { role: string } | null) {
   const store = createStore();
   // The pages' own loads are not what these tests are about; they never answer.
   const never = () => new Promise<never>(() => {});
-  store.set(sppgRepositoryProvider, { get: never, list: never } as unknown as SppgRepository);
+  const getUnit = vi.fn((_id: string) => never());
+  store.set(sppgRepositoryProvider, { get: getUnit, list: never } as unknown as SppgRepository);
   store.set(complaintRepositoryProvider, { list: never } as unknown as ComplaintRepository);
   store.set(tokenStorageProvider, {
     read: async () => 'tok',
@@ -62,7 +63,7 @@ function renderApp(initial: string, session: { role: string } | null) {
       answer!(result);
     });
   const url = () => history.location.pathname + history.location.search;
-  return { store, finishRestore, url };
+  return { store, finishRestore, url, getUnit };
 }
 
 describe('app router', () => {
@@ -110,9 +111,10 @@ describe('app router', () => {
   });
 
   it('hands a form route its query parameter', async () => {
-    const { finishRestore } = renderApp('/pengaduan/baru?sppg=5', { role: 'masyarakat' });
+    const { finishRestore, getUnit } = renderApp('/daftar-sppg?ulang=5', { role: 'mitra' });
     await finishRestore();
-    expect(await screen.findByTestId('arg-sppg')).toHaveTextContent('5');
+    // The re-submission form reads the earlier application named by the query.
+    await vi.waitFor(() => expect(getUnit.mock.calls[0]?.[0]).toBe('5'));
   });
 
   it('shows one not-found page for a location without a route', async () => {

@@ -1,5 +1,5 @@
 import { useStore, type createStore } from 'jotai';
-import { lazy, useEffect, useState, type ReactNode } from 'react';
+import { lazy, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { createPath, UNSAFE_createBrowserHistory, type Path, type RouteObject } from 'react-router';
 import { authProvider } from '../features/auth/auth-provider';
 import {
@@ -14,105 +14,104 @@ import {
 } from './navigation';
 import { DashboardShell } from './dashboard-shell';
 import { NotFoundPage } from './not-found-page';
-import { PlaceholderPage } from './placeholder-page';
 import { PublicShell } from './public-shell';
 import { resolveRedirect, sessionChangeAffectsRoutes } from './router-redirect';
 
 type Store = ReturnType<typeof createStore>;
 
-const SplashScreen = lazy(() =>
-  import('../features/auth/screens/splash-screen').then((m) => ({ default: m.SplashScreen })),
+/** A screen whose code is fetched when its route is first shown. */
+function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
+  return lazy(() => load().then((component) => ({ default: component })));
+}
+
+const SplashScreen = lazyScreen(() =>
+  import('../features/auth/screens/splash-screen').then((m) => m.SplashScreen),
 );
-const LoginScreen = lazy(() =>
-  import('../features/auth/screens/login-screen').then((m) => ({ default: m.LoginScreen })),
+const LoginScreen = lazyScreen(() =>
+  import('../features/auth/screens/login-screen').then((m) => m.LoginScreen),
 );
-const RegisterScreen = lazy(() =>
-  import('../features/auth/screens/register-screen').then((m) => ({ default: m.RegisterScreen })),
+const RegisterScreen = lazyScreen(() =>
+  import('../features/auth/screens/register-screen').then((m) => m.RegisterScreen),
 );
-const PartnerInfoScreen = lazy(() =>
-  import('../features/partner/screens/partner-info-screen').then((m) => ({
-    default: m.PartnerInfoScreen,
-  })),
+const PartnerInfoScreen = lazyScreen(() =>
+  import('../features/partner/screens/partner-info-screen').then((m) => m.PartnerInfoScreen),
 );
-const FeaturesScreen = lazy(() =>
-  import('../features/about/screens/features-screen').then((m) => ({ default: m.FeaturesScreen })),
+const FeaturesScreen = lazyScreen(() =>
+  import('../features/about/screens/features-screen').then((m) => m.FeaturesScreen),
 );
-const AboutScreen = lazy(() =>
-  import('../features/about/screens/about-screen').then((m) => ({ default: m.AboutScreen })),
+const AboutScreen = lazyScreen(() =>
+  import('../features/about/screens/about-screen').then((m) => m.AboutScreen),
 );
-const DirectoryScreen = lazy(() =>
-  import('../features/directory/screens/directory-screen').then((m) => ({
-    default: m.DirectoryScreen,
-  })),
+const DirectoryScreen = lazyScreen(() =>
+  import('../features/directory/screens/directory-screen').then((m) => m.DirectoryScreen),
 );
-const MenuScreen = lazy(() =>
-  import('../features/menu/screens/menu-screen').then((m) => ({ default: m.MenuScreen })),
+const MenuScreen = lazyScreen(() =>
+  import('../features/menu/screens/menu-screen').then((m) => m.MenuScreen),
 );
-const ComplianceScreen = lazy(() =>
-  import('../features/compliance/screens/compliance-screen').then((m) => ({
-    default: m.ComplianceScreen,
-  })),
+const ComplianceScreen = lazyScreen(() =>
+  import('../features/compliance/screens/compliance-screen').then((m) => m.ComplianceScreen),
 );
-const SppgDetailScreen = lazy(() =>
-  import('../features/directory/screens/sppg-detail-screen').then((m) => ({
-    default: m.SppgDetailScreen,
-  })),
+const SppgDetailScreen = lazyScreen(() =>
+  import('../features/directory/screens/sppg-detail-screen').then((m) => m.SppgDetailScreen),
 );
-const SppgRegistrationScreen = lazy(() =>
-  import('../features/sppg-registration/screens/sppg-registration-screen').then((m) => ({
-    default: m.SppgRegistrationScreen,
-  })),
+const SppgRegistrationScreen = lazyScreen(() =>
+  import('../features/sppg-registration/screens/sppg-registration-screen').then(
+    (m) => m.SppgRegistrationScreen,
+  ),
 );
-const LocationAnalysisScreen = lazy(() =>
-  import('../features/location-analysis/screens/location-analysis-screen').then((m) => ({
-    default: m.LocationAnalysisScreen,
-  })),
+const LocationAnalysisScreen = lazyScreen(() =>
+  import('../features/location-analysis/screens/location-analysis-screen').then(
+    (m) => m.LocationAnalysisScreen,
+  ),
 );
-const MyApplicationsScreen = lazy(() =>
-  import('../features/my-sppg-applications/screens/my-applications-screen').then((m) => ({
-    default: m.MyApplicationsScreen,
-  })),
+const MyApplicationsScreen = lazyScreen(() =>
+  import('../features/my-sppg-applications/screens/my-applications-screen').then(
+    (m) => m.MyApplicationsScreen,
+  ),
 );
-const DashboardHomeScreen = lazy(() =>
-  import('../features/dashboard/screens/dashboard-home-screen').then((m) => ({
-    default: m.DashboardHomeScreen,
-  })),
+const DashboardHomeScreen = lazyScreen(() =>
+  import('../features/dashboard/screens/dashboard-home-screen').then((m) => m.DashboardHomeScreen),
 );
-const SppgRegistryScreen = lazy(() =>
-  import('../features/sppg-registry/screens/sppg-registry-screen').then((m) => ({
-    default: m.SppgRegistryScreen,
-  })),
+const SppgRegistryScreen = lazyScreen(() =>
+  import('../features/sppg-registry/screens/sppg-registry-screen').then(
+    (m) => m.SppgRegistryScreen,
+  ),
 );
-const SppgVerificationScreen = lazy(() =>
-  import('../features/sppg-verification/screens/sppg-verification-screen').then((m) => ({
-    default: m.SppgVerificationScreen,
-  })),
+const SppgVerificationScreen = lazyScreen(() =>
+  import('../features/sppg-verification/screens/sppg-verification-screen').then(
+    (m) => m.SppgVerificationScreen,
+  ),
 );
-const CompareSppgScreen = lazy(() =>
-  import('../features/sppg-compare/screens/compare-sppg-screen').then((m) => ({
-    default: m.CompareSppgScreen,
-  })),
+const CompareSppgScreen = lazyScreen(() =>
+  import('../features/sppg-compare/screens/compare-sppg-screen').then((m) => m.CompareSppgScreen),
 );
-const RegionProfileScreen = lazy(() =>
-  import('../features/region/screens/region-profile-screen').then((m) => ({
-    default: m.RegionProfileScreen,
-  })),
+const RegionProfileScreen = lazyScreen(() =>
+  import('../features/region/screens/region-profile-screen').then((m) => m.RegionProfileScreen),
 );
-const RegionDetailScreen = lazy(() =>
-  import('../features/region/screens/region-detail-screen').then((m) => ({
-    default: m.RegionDetailScreen,
-  })),
+const RegionDetailScreen = lazyScreen(() =>
+  import('../features/region/screens/region-detail-screen').then((m) => m.RegionDetailScreen),
 );
-const TrendScreen = lazy(() =>
-  import('../features/trend/screens/trend-screen').then((m) => ({ default: m.TrendScreen })),
+const TrendScreen = lazyScreen(() =>
+  import('../features/trend/screens/trend-screen').then((m) => m.TrendScreen),
 );
-const DssScreen = lazy(() =>
-  import('../features/dss/screens/dss-screen').then((m) => ({ default: m.DssScreen })),
+const DssScreen = lazyScreen(() =>
+  import('../features/dss/screens/dss-screen').then((m) => m.DssScreen),
 );
-const MonitoringScreen = lazy(() =>
-  import('../features/monitoring/screens/monitoring-screen').then((m) => ({
-    default: m.MonitoringScreen,
-  })),
+const MonitoringScreen = lazyScreen(() =>
+  import('../features/monitoring/screens/monitoring-screen').then((m) => m.MonitoringScreen),
+);
+const ComplaintsListScreen = lazyScreen(() =>
+  import('../features/complaints/screens/complaints-list-screen').then(
+    (m) => m.ComplaintsListScreen,
+  ),
+);
+const ComplaintFormScreen = lazyScreen(() =>
+  import('../features/complaints/screens/complaint-form-screen').then((m) => m.ComplaintFormScreen),
+);
+const ComplaintDetailScreen = lazyScreen(() =>
+  import('../features/complaints/screens/complaint-detail-screen').then(
+    (m) => m.ComplaintDetailScreen,
+  ),
 );
 
 /** Every page fades in over 300 ms and fades out as it is closed. */
@@ -147,12 +146,6 @@ function withQueryArg(path: string, name: string, render: (value: string | null)
   return route(path, <QueryArg name={name} render={render} />);
 }
 
-const placeholder = (screen: string, path: string, args?: Record<string, string | null>) => (
-  <PlaceholderPage screen={screen} route={path} args={args} />
-);
-
-const tab = (path: string, screen: string) => route(path, placeholder(screen, path));
-
 export const appRoutes: RouteObject[] = [
   route('/splash', <SplashScreen />),
   route('/masuk', <LoginScreen />),
@@ -160,16 +153,12 @@ export const appRoutes: RouteObject[] = [
   withPathArgs('/publik/sppg/:id', ({ id }) => <SppgDetailScreen id={id!} />),
   withQueryArg('/daftar-sppg', 'ulang', (ulang) => <SppgRegistrationScreen ulang={ulang} />),
   route('/analisis-lokasi', <LocationAnalysisScreen />),
-  withPathArgs('/dasbor/pengaduan/:id', ({ id }) =>
-    placeholder('ComplaintDetailScreen', '/dasbor/pengaduan/:id', { id: id! }),
-  ),
+  withPathArgs('/dasbor/pengaduan/:id', ({ id }) => <ComplaintDetailScreen id={id!} />),
   withPathArgs('/dasbor/sppg/:id', ({ id }) => <SppgVerificationScreen id={id!} />),
   withPathArgs('/dasbor/wilayah/:kabupaten', ({ kabupaten }) => (
     <RegionDetailScreen kabupaten={decodeOnce(kabupaten!)} />
   )),
-  withQueryArg('/pengaduan/baru', 'sppg', (sppg) =>
-    placeholder('ComplaintFormScreen', '/pengaduan/baru', { sppg }),
-  ),
+  withQueryArg('/pengaduan/baru', 'sppg', (sppg) => <ComplaintFormScreen sppg={sppg} />),
   {
     element: <PublicShell />,
     children: [
@@ -185,7 +174,7 @@ export const appRoutes: RouteObject[] = [
       route('/dasbor', <DashboardHomeScreen />),
       route('/dasbor/dss', <DssScreen />),
       route('/dasbor/pengawasan', <MonitoringScreen />),
-      tab('/dasbor/pengaduan', 'ComplaintsListScreen'),
+      route('/dasbor/pengaduan', <ComplaintsListScreen />),
       route('/dasbor/pengajuan-saya', <MyApplicationsScreen />),
       route('/dasbor/sppg', <SppgRegistryScreen />),
       route('/dasbor/wilayah', <RegionProfileScreen />),

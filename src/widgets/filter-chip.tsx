@@ -8,14 +8,30 @@ export interface FilterChipProps {
   readonly label: string;
   readonly selected: boolean;
   readonly onTap: () => void;
-  /** The filled look's colour (ARGB); brand green when absent. */
+  /** Fill and border when selected (ARGB); brand green when absent. */
   readonly color?: number;
+  /** Font size before scaling. */
+  readonly fontSize?: number;
+  readonly fontWeight?: number;
+  /** Side padding before scaling. */
+  readonly paddingX?: number;
+  /** How long the change of look takes. */
+  readonly transitionMs?: number;
 }
 
-/** A pill that filters a list: filled in its colour while selected, white otherwise. */
-export function FilterChip({ label, selected, onTap, color }: FilterChipProps) {
+/** A pill that filters a list: filled in its colour when selected, white when not. */
+export function FilterChip({
+  label,
+  selected,
+  onTap,
+  color = AppColors.brand,
+  fontSize = 12,
+  fontWeight = 600,
+  paddingX = 14,
+  transitionMs = 180,
+}: FilterChipProps) {
   const { w, sp } = useScale();
-  const css = argbToCss(color ?? AppColors.brand);
+  const fill = argbToCss(color);
   return (
     <ButtonBase
       aria-pressed={selected}
@@ -23,15 +39,17 @@ export function FilterChip({ label, selected, onTap, color }: FilterChipProps) {
       sx={{
         flexShrink: 0,
         height: '100%',
-        padding: `0 ${px(w(14))}`,
+        padding: `0 ${px(w(paddingX))}`,
         borderRadius: '999px',
-        border: `1px solid ${selected ? css : argbToCss(AppColors.border)}`,
-        backgroundColor: selected ? css : '#ffffff',
+        border: `1px solid ${selected ? fill : argbToCss(AppColors.border)}`,
+        backgroundColor: selected ? fill : '#ffffff',
         color: selected ? '#ffffff' : argbToCss(AppColors.ink),
-        fontSize: px(sp(12)),
-        fontWeight: 600,
+        fontSize: px(sp(fontSize)),
+        fontWeight,
         whiteSpace: 'nowrap',
-        transition: 'background-color 180ms, border-color 180ms, color 180ms',
+        transition: ['background-color', 'border-color', 'color']
+          .map((property) => `${property} ${transitionMs}ms`)
+          .join(', '),
       }}
     >
       {label}

@@ -7,11 +7,11 @@ import { argbToCss } from '../core/color';
 export interface SearchFieldProps {
   readonly value: string;
   readonly onChange: (text: string) => void;
-  /** The hint, which also names the field. */
+  /** The hint, also read out as the field's name. */
   readonly hint: string;
 }
 
-/** A one-line search field with a search icon in front. */
+/** A one-line search field with a search icon before the text. */
 export function SearchField({ value, onChange, hint }: SearchFieldProps) {
   return (
     <TextField

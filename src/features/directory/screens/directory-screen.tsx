@@ -19,7 +19,7 @@ import { AppMapView, MapMarkerData } from '../../../widgets/map-view';
 import { SectionHeading } from '../../../widgets/section-heading';
 import { ShimmerBlock, ShimmerCardList, ShimmerGroup } from '../../../widgets/shimmer-skeletons';
 import { filterUnits, kabupatenChoices } from '../directory-filter';
-import { KabupatenField, SearchField, StatusChips } from '../widgets/directory-filters';
+import { DirectorySearch, KabupatenField, StatusChips } from '../widgets/directory-filters';
 import { UnitList } from '../widgets/unit-list';
 
 /** The directory shows at most this many units, the first in the server's order. */
@@ -176,7 +176,7 @@ export function DirectoryScreen() {
           padding: `${px(r(16))} ${px(r(16))} ${px(h(88))}`,
         }}
       >
-        <SearchField value={search} onChange={setSearch} />
+        <DirectorySearch value={search} onChange={setSearch} />
         <StatusChips status={status} onChange={setStatus} />
         {firstLoad && <FiltersSkeleton />}
         {entries.length > 0 && (

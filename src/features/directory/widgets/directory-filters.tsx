@@ -1,14 +1,11 @@
-import Search from '@mui/icons-material/Search';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import InputAdornment from '@mui/material/InputAdornment';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import { useScale } from '../../../app/scale';
-import { AppColors } from '../../../app/theme';
-import { argbToCss } from '../../../core/color';
 import { warnaStatusUnit } from '../../../models/sppg-unit';
+import { FilterChip } from '../../../widgets/filter-chip';
 import { px } from '../../../widgets/kit-types';
+import { SearchField } from '../../../widgets/search-field';
 
 const statusChips: readonly { key: string; label: string }[] = [
   { key: 'aktif', label: 'Aktif' },
@@ -16,55 +13,10 @@ const statusChips: readonly { key: string; label: string }[] = [
   { key: 'nonaktif', label: 'Nonaktif' },
 ];
 
-export function SearchField(props: { value: string; onChange: (value: string) => void }) {
+/** The directory's search over names and regions. */
+export function DirectorySearch(props: { value: string; onChange: (value: string) => void }) {
   return (
-    <TextField
-      value={props.value}
-      onChange={(event) => props.onChange(event.target.value)}
-      placeholder="Cari nama SPPG / kabupaten…"
-      fullWidth
-      slotProps={{
-        htmlInput: { 'aria-label': 'Cari nama SPPG / kabupaten…' },
-        input: {
-          startAdornment: (
-            <InputAdornment position="start">
-              <Search sx={{ color: argbToCss(AppColors.muted) }} />
-            </InputAdornment>
-          ),
-        },
-      }}
-    />
-  );
-}
-
-function FilterChip(props: {
-  label: string;
-  selected: boolean;
-  onTap: () => void;
-  color?: number;
-}) {
-  const { w, sp } = useScale();
-  const color = argbToCss(props.color ?? AppColors.brand);
-  return (
-    <ButtonBase
-      aria-pressed={props.selected}
-      onClick={props.onTap}
-      sx={{
-        flexShrink: 0,
-        height: '100%',
-        padding: `0 ${px(w(14))}`,
-        borderRadius: '999px',
-        border: `1px solid ${props.selected ? color : argbToCss(AppColors.border)}`,
-        backgroundColor: props.selected ? color : '#ffffff',
-        color: props.selected ? '#ffffff' : argbToCss(AppColors.ink),
-        fontSize: px(sp(12)),
-        fontWeight: 600,
-        whiteSpace: 'nowrap',
-        transition: 'background-color 180ms, border-color 180ms, color 180ms',
-      }}
-    >
-      {props.label}
-    </ButtonBase>
+    <SearchField value={props.value} onChange={props.onChange} hint="Cari nama SPPG / kabupaten…" />
   );
 }
 

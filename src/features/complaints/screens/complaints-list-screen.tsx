@@ -1,0 +1,512 @@
+import Add from '@mui/icons-material/Add';
+import AlarmOutlined from '@mui/icons-material/AlarmOutlined';
+import ForumOutlined from '@mui/icons-material/ForumOutlined';
+import LocationOffOutlined from '@mui/icons-material/LocationOffOutlined';
+import Place from '@mui/icons-material/Place';
+import ThumbDownOutlined from '@mui/icons-material/ThumbDownOutlined';
+import ThumbUpOutlined from '@mui/icons-material/ThumbUpOutlined';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Fab from '@mui/material/Fab';
+import IconButton from '@mui/material/IconButton';
+import MenuItem from '@mui/material/MenuItem';
+import TextField from '@mui/material/TextField';
+import { useAtomValue } from 'jotai';
+import { motion } from 'motion/react';
+import { useCallback, useDeferredValue, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useNavigation } from '../../../app/navigation';
+import { AppRoutes } from '../../../app/routes';
+import { useScale } from '../../../app/scale';
+import { AppColors } from '../../../app/theme';
+import { argbToCss } from '../../../core/color';
+import type { CsvColumn } from '../../../core/csv';
+import { statusSla, TingkatSla } from '../../../core/sla';
+import { useLoad } from '../../../core/use-load';
+import {
+  labelKategoriPengaduan,
+  labelStatusPengaduan,
+  type Complaint,
+} from '../../../models/complaint';
+import type { SppgUnit } from '../../../models/sppg-unit';
+import { complaintRepositoryProvider } from '../../../repositories/complaint-repository';
+import { sppgRepositoryProvider } from '../../../repositories/sppg-repository';
+import { AppCard } from '../../../widgets/app-card';
+import { AppPage } from '../../../widgets/app-page';
+import { ExportCsvButton } from '../../../widgets/export-csv-button';
+import { FilterChip } from '../../../widgets/filter-chip';
+import { px } from '../../../widgets/kit-types';
+import { CenteredMessage } from '../../../widgets/load-states';
+import { SearchField } from '../../../widgets/search-field';
+import { SectionHeading } from '../../../widgets/section-heading';
+import { ShimmerCardList } from '../../../widgets/shimmer-skeletons';
+import { SoftBadge } from '../../../widgets/soft-badge';
+import { StatTile, StatTone } from '../../../widgets/stat-tile';
+import { VirtualList } from '../../../widgets/virtual-list';
+import { authProvider } from '../../auth/auth-provider';
+import { warnaSentimen } from '../complaint-colors';
+import { ComplaintFilter, filterComplaints } from '../complaint-filter';
+
+/** Units asked for, for their names and the unit drop-down. */
+const unitLimit = 1000;
+/** Longer lists mount only the cards near the view. */
+const virtualiseFrom = 60;
+
+const sentimentChips: readonly { key: string; color: number }[] = [
+  { key: 'negatif', color: AppColors.red },
+  { key: 'netral', color: AppColors.amber },
+  { key: 'positif', color: AppColors.teal },
+];
+
+interface Loaded {
+  readonly complaints: readonly Complaint[];
+  /** Null when the units could not be loaded. */
+  readonly units: readonly SppgUnit[] | null;
+}
+
+/** The export's columns; unit names from the loaded units (a later duplicate id wins). */
+export function kolomCsv(units: readonly SppgUnit[]): CsvColumn<Complaint>[] {
+  const names = new Map(units.map((unit) => [unit.id, unit.name]));
+  return [
+    { header: 'Judul', cell: (c) => c.title },
+    {
+      header: 'SPPG',
+      cell: (c) => (c.sppgUnitId === null ? '' : (names.get(c.sppgUnitId) ?? c.sppgUnitId)),
+    },
+    { header: 'Kategori', cell: (c) => c.categoryLabel },
+    { header: 'Status', cell: (c) => c.statusLabel },
+    { header: 'Sentimen', cell: (c) => c.sentimentLabelText },
+    { header: 'Geotag', cell: (c) => (c.geoVerified ? 'ya' : 'tidak') },
+    { header: 'Deskripsi', cell: (c) => c.description },
+  ];
+}
+
+function SlaBadge({ complaint }: { complaint: Complaint }) {
+  const sla = statusSla(complaint.createdAt, complaint.status);
+  if (sla.tingkat === TingkatSla.terlambat) {
+    return (
+      <SoftBadge
+        label={`Terlambat ${sla.terlambatHari} hari`}
+        color={AppColors.red}
+        icon={AlarmOutlined}
+      />
+    );
+  }
+  if (sla.tingkat === TingkatSla.mendekati) {
+    return (
+      <SoftBadge
+        label={`Tenggat ${sla.sisaHari} hari lagi`}
+        color={AppColors.orange}
+        icon={AlarmOutlined}
+      />
+    );
+  }
+  return null;
+}
+
+function ComplaintCard(props: {
+  complaint: Complaint;
+  index: number;
+  onOpen: (id: string) => void;
+}) {
+  const { complaint: c, index, onOpen } = props;
+  const { w, h, sp } = useScale();
+  return (
+    <motion.div
+      initial={{ opacity: 0 }}
+      animate={{ opacity: 1 }}
+      transition={{ duration: 0.22, delay: (index % 10) * 0.03 }}
+    >
+      <AppCard onTap={() => onOpen(c.id)}>
+        <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: px(w(10)) }}>
+          <Box
+            component="h3"
+            sx={{
+              flex: 1,
+              minWidth: 0,
+              margin: 0,
+              fontSize: px(sp(13.5)),
+              fontWeight: 700,
+              lineHeight: 1.3,
+              color: argbToCss(AppColors.ink),
+              overflowWrap: 'anywhere',
+            }}
+          >
+            {c.title}
+          </Box>
+          <SoftBadge label={c.sentimentLabelText} color={warnaSentimen(c.sentimentLabel)} dot />
+        </Box>
+        <Box
+          sx={{
+            marginTop: px(h(6)),
+            fontSize: px(sp(10.5)),
+            fontWeight: 800,
+            letterSpacing: '0.6px',
+            color: argbToCss(AppColors.brand),
+          }}
+        >
+          {c.categoryLabel.toUpperCase()}
+        </Box>
+        <Box
+          sx={{
+            marginTop: px(h(6)),
+            fontSize: px(sp(12.5)),
+            lineHeight: 1.4,
+            color: argbToCss(AppColors.slate),
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            overflowWrap: 'anywhere',
+          }}
+        >
+          {c.description}
+        </Box>
+        <Box sx={{ marginTop: px(h(10)), display: 'flex', flexWrap: 'wrap', gap: px(w(6)) }}>
+          <SoftBadge label={c.statusLabel} color={AppColors.teal} />
+          <SlaBadge complaint={c} />
+          {c.geoVerified ? (
+            <SoftBadge label="Geo OK" color={AppColors.teal} icon={Place} />
+          ) : (
+            <SoftBadge label="Tanpa geo" color={AppColors.muted} icon={LocationOffOutlined} />
+          )}
+        </Box>
+      </AppCard>
+    </motion.div>
+  );
+}
+
+function Chip(props: { label: string; color: number; selected: boolean; onTap: () => void }) {
+  return (
+    <FilterChip {...props} fontSize={11.5} fontWeight={700} paddingX={12} transitionMs={170} />
+  );
+}
+
+function FilterPanel(props: {
+  filter: ComplaintFilter;
+  units: readonly SppgUnit[] | null;
+  onChange: (next: ComplaintFilter) => void;
+}) {
+  const { filter, units, onChange } = props;
+  const { w, h } = useScale();
+  const unitIndex =
+    filter.sppgUnitId === null || units === null
+      ? -1
+      : units.findIndex((unit) => unit.id === filter.sppgUnitId);
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: px(h(10)) }}>
+      <SearchField
+        value={filter.q ?? ''}
+        onChange={(text) => onChange(filter.salin({ q: text }))}
+        hint="Cari judul atau isi laporan…"
+      />
+      <Box
+        sx={{
+          height: px(h(34)),
+          flexShrink: 0,
+          display: 'flex',
+          alignItems: 'center',
+          gap: px(w(6)),
+          overflowX: 'auto',
+          scrollbarWidth: 'none',
+        }}
+      >
+        {[...labelStatusPengaduan].map(([key, label]) => (
+          <Chip
+            key={key}
+            label={label}
+            color={AppColors.teal}
+            selected={filter.status === key}
+            onTap={() =>
+              onChange(
+                filter.status === key
+                  ? filter.salin({ kosongkanStatus: true })
+                  : filter.salin({ status: key }),
+              )
+            }
+          />
+        ))}
+        <Box
+          aria-hidden
+          sx={{
+            width: '1px',
+            height: px(h(20)),
+            flexShrink: 0,
+            margin: `0 ${px(w(4))}`,
+            backgroundColor: argbToCss(AppColors.border),
+          }}
+        />
+        {sentimentChips.map((chip) => (
+          <Chip
+            key={chip.key}
+            label={chip.key}
+            color={chip.color}
+            selected={filter.sentimen === chip.key}
+            onTap={() =>
+              onChange(
+                filter.sentimen === chip.key
+                  ? filter.salin({ kosongkanSentimen: true })
+                  : filter.salin({ sentimen: chip.key }),
+              )
+            }
+          />
+        ))}
+      </Box>
+      <Box sx={{ display: 'flex', gap: px(w(8)) }}>
+        <TextField
+          select
+          size="small"
+          label="Kategori"
+          sx={{ flex: 1, minWidth: 0 }}
+          value={filter.category ?? ''}
+          onChange={(event) =>
+            onChange(
+              event.target.value === ''
+                ? filter.salin({ kosongkanKategori: true })
+                : filter.salin({ category: event.target.value }),
+            )
+          }
+          slotProps={{ select: { displayEmpty: true }, inputLabel: { shrink: true } }}
+        >
+          <MenuItem value="">Semua kategori</MenuItem>
+          {[...labelKategoriPengaduan].map(([key, label]) => (
+            <MenuItem key={key} value={key}>
+              {label}
+            </MenuItem>
+          ))}
+        </TextField>
+        {units !== null && units.length > 0 && (
+          <TextField
+            select
+            size="small"
+            label="SPPG"
+            sx={{ flex: 1, minWidth: 0 }}
+            value={unitIndex < 0 ? '' : String(unitIndex)}
+            onChange={(event) => {
+              const unit =
+                event.target.value === '' ? undefined : units[Number(event.target.value)];
+              onChange(
+                unit === undefined
+                  ? filter.salin({ kosongkanUnit: true })
+                  : filter.salin({ sppgUnitId: unit.id }),
+              );
+            }}
+            slotProps={{ select: { displayEmpty: true }, inputLabel: { shrink: true } }}
+          >
+            <MenuItem value="">Semua SPPG</MenuItem>
+            {units.map((unit, i) => (
+              <MenuItem key={`${i}-${unit.id}`} value={String(i)}>
+                <Box
+                  component="span"
+                  sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+                >
+                  {unit.name}
+                </Box>
+              </MenuItem>
+            ))}
+          </TextField>
+        )}
+      </Box>
+    </Box>
+  );
+}
+
+function Summary(props: {
+  shown: readonly Complaint[];
+  units: readonly SppgUnit[] | null;
+  filter: ComplaintFilter;
+  onChange: (next: ComplaintFilter) => void;
+}) {
+  const { shown, units, filter, onChange } = props;
+  const { w, h, sp } = useScale();
+  const negatif = shown.filter((c) => c.sentimentLabel === 'negatif').length;
+  const positif = shown.filter((c) => c.sentimentLabel === 'positif').length;
+  const columns = useMemo(() => kolomCsv(units ?? []), [units]);
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: px(h(12)) }}>
+      <Box sx={{ display: 'flex', gap: px(w(8)) }}>
+        {[
+          <StatTile
+            key="total"
+            label="Total laporan"
+            value={String(shown.length)}
+            icon={ForumOutlined}
+            tone={StatTone.netral}
+          />,
+          <StatTile
+            key="negatif"
+            label="Negatif"
+            value={String(negatif)}
+            icon={ThumbDownOutlined}
+            tone={negatif === 0 ? StatTone.netral : StatTone.bahaya}
+          />,
+          <StatTile
+            key="positif"
+            label="Positif"
+            value={String(positif)}
+            icon={ThumbUpOutlined}
+            tone={StatTone.brand}
+          />,
+        ].map((tile) => (
+          <Box key={tile.key} sx={{ flex: 1, minWidth: 0 }}>
+            {tile}
+          </Box>
+        ))}
+      </Box>
+      <FilterPanel filter={filter} units={units} onChange={onChange} />
+      <Box>
+        <ExportCsvButton
+          rows={shown}
+          columns={columns}
+          fileNamePrefix="pengaduan"
+          label="Ekspor CSV"
+          shareSubject="Daftar pengaduan — KOLVI-SPPG"
+        />
+      </Box>
+      <SectionHeading
+        title="Daftar laporan"
+        trailing={
+          filter.aktif ? (
+            <ButtonBase
+              onClick={() => onChange(ComplaintFilter.empty)}
+              sx={{
+                fontSize: px(sp(12)),
+                fontWeight: 700,
+                color: argbToCss(AppColors.brand),
+                padding: `${px(h(4))} ${px(w(4))}`,
+              }}
+            >
+              Atur ulang
+            </ButtonBase>
+          ) : undefined
+        }
+      />
+    </Box>
+  );
+}
+
+function Cards(props: {
+  shown: readonly Complaint[];
+  scroller: HTMLElement | null;
+  onOpen: (id: string) => void;
+}) {
+  const { shown, scroller, onOpen } = props;
+  const { h } = useScale();
+  const card = (c: Complaint, i: number) => (
+    <ComplaintCard complaint={c} index={i} onOpen={onOpen} />
+  );
+  if (shown.length >= virtualiseFrom) {
+    return (
+      <VirtualList
+        items={shown}
+        scroller={scroller}
+        estimateSize={h(150)}
+        gap={h(10)}
+        itemKey={(c, i) => `${c.id}-${i}`}
+        renderItem={card}
+      />
+    );
+  }
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: px(h(10)) }}>
+      {shown.map((c, i) => (
+        <Box key={`${c.id}-${i}`}>{card(c, i)}</Box>
+      ))}
+    </Box>
+  );
+}
+
+/** The complaints the backend lists for the signed-in user, with a filter and an export. */
+export function ComplaintsListScreen() {
+  const { w, h, r } = useScale();
+  const navigation = useNavigation();
+  const session = useAtomValue(authProvider);
+  const complaints = useAtomValue(complaintRepositoryProvider);
+  const sppg = useAtomValue(sppgRepositoryProvider);
+  const [filter, setFilter] = useState(ComplaintFilter.empty);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  // A units load that fails keeps the names of the last one for the same user.
+  const lastUnits = useRef<{ uid: string | null; units: readonly SppgUnit[] } | null>(null);
+  const uid = session.uid;
+  const role = session.profile?.role ?? null;
+
+  const load = useLoad<Loaded>(
+    async (forceRefresh) => {
+      const list = await complaints.list({ forceRefresh });
+      let units: readonly SppgUnit[] | null = null;
+      try {
+        units = await sppg.list({ limit: unitLimit });
+        lastUnits.current = { uid, units };
+      } catch {
+        units = lastUnits.current?.uid === uid ? lastUnits.current.units : null;
+      }
+      return { complaints: list, units };
+    },
+    [complaints, sppg, uid, role],
+    { fallback: 'Gagal memuat data.' },
+  );
+
+  // Typing stays smooth: the cards follow the filter when there is time for it.
+  const deferredFilter = useDeferredValue(filter);
+  const loaded = load.data?.complaints;
+  const shown = useMemo(
+    () => (loaded === undefined ? [] : filterComplaints(loaded, deferredFilter)),
+    [loaded, deferredFilter],
+  );
+  const open = useCallback(
+    (id: string) => navigation.push(AppRoutes.pengaduanDetailPath(id)),
+    [navigation],
+  );
+  const create = () => navigation.push(AppRoutes.pengaduanBaruPath());
+
+  let body: ReactNode;
+  if (load.loading) body = <ShimmerCardList count={5} />;
+  else if (load.error !== null) body = <CenteredMessage text={load.error} tone="error" />;
+  else if (load.data === null || load.data.complaints.length === 0) {
+    body = (
+      <Box sx={{ paddingTop: px(h(60)) }}>
+        <CenteredMessage text="Belum ada pengaduan." tone="muted" />
+      </Box>
+    );
+  } else {
+    body = (
+      <Box
+        sx={{
+          display: 'flex',
+          flexDirection: 'column',
+          gap: px(h(10)),
+          padding: `${px(r(16))} ${px(r(16))} ${px(h(90))}`,
+        }}
+      >
+        <Summary shown={shown} units={load.data.units} filter={filter} onChange={setFilter} />
+        <Cards shown={shown} scroller={scroller} onOpen={open} />
+      </Box>
+    );
+  }
+
+  return (
+    <Box sx={{ position: 'relative', height: '100%' }}>
+      <AppPage
+        title="Pengaduan"
+        onRefresh={() => load.reload(true)}
+        scrollRef={setScroller}
+        actions={
+          <IconButton aria-label="Tambah pengaduan" color="inherit" onClick={create}>
+            <Add />
+          </IconButton>
+        }
+      >
+        {body}
+      </AppPage>
+      <Fab
+        variant="extended"
+        color="primary"
+        onClick={create}
+        sx={{ position: 'absolute', right: px(w(16)), bottom: px(h(16)), textTransform: 'none' }}
+      >
+        <Add sx={{ marginRight: px(w(6)) }} />
+        Buat pengaduan
+      </Fab>
+    </Box>
+  );
+}

@@ -38,7 +38,7 @@ test('a first regulator sees the tour once; the next regulator on the device doe
   await expect(tourCounter(page)).toHaveText('TUR · 1/5');
   await expect(page.getByText('Selamat datang, Regulator')).toBeVisible();
   for (let step = 2; step <= 5; step++) {
-    await page.getByRole('button', { name: 'Lanjut' }).click();
+    await page.getByRole('button', { name: 'Lanjut', exact: true }).click();
     await expect(tourCounter(page)).toHaveText(`TUR · ${step}/5`);
   }
   await page.getByRole('button', { name: 'Selesai' }).click();
@@ -57,7 +57,7 @@ test('changing tabs in the dashboard keeps the tour card on its step', async ({ 
   await app.open('/masuk');
   await signIn(page, demo.gov);
   await expect(tourCounter(page)).toHaveText('TUR · 1/5');
-  await page.getByRole('button', { name: 'Lanjut' }).click();
+  await page.getByRole('button', { name: 'Lanjut', exact: true }).click();
   await expect(tourCounter(page)).toHaveText('TUR · 2/5');
 
   await tabBar(page).getByRole('button', { name: 'Pengaduan' }).click();

@@ -17,6 +17,7 @@ import { NotFoundPage } from './not-found-page';
 import { PlaceholderPage } from './placeholder-page';
 import { PublicShell } from './public-shell';
 import { resolveRedirect, sessionChangeAffectsRoutes } from './router-redirect';
+import { AppRoutes } from './routes';
 
 type Store = ReturnType<typeof createStore>;
 
@@ -142,7 +143,7 @@ export const appRoutes: RouteObject[] = [
 
 /** "/" (or nothing) opens the splash; any other launch location opens as it is. */
 function initialPath(path: Path): string {
-  return path.pathname === '/' || path.pathname === '' ? '/splash' : createPath(path);
+  return path.pathname === '/' || path.pathname === '' ? AppRoutes.splash : createPath(path);
 }
 
 /** The app's page stack, guarded by the redirect on the session in `store`. */

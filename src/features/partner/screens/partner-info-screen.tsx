@@ -9,6 +9,7 @@ import Button from '@mui/material/Button';
 import { useAtomValue } from 'jotai';
 import { motion } from 'motion/react';
 import { useNavigation } from '../../../app/navigation';
+import { AppRoutes } from '../../../app/routes';
 import { useScale } from '../../../app/scale';
 import { AppColors } from '../../../app/theme';
 import { argbToCss } from '../../../core/color';
@@ -110,7 +111,7 @@ export function PartnerInfoScreen() {
           fullWidth
           variant="contained"
           startIcon={isPartner ? <Storefront /> : <PersonAdd />}
-          onClick={() => push(isPartner ? '/daftar-sppg' : '/daftar')}
+          onClick={() => push(isPartner ? AppRoutes.daftarSppgPath() : AppRoutes.daftar)}
           sx={{
             marginTop: px(h(18)),
             backgroundColor: css(AppColors.amber),
@@ -126,7 +127,7 @@ export function PartnerInfoScreen() {
           <Button
             fullWidth
             variant="outlined"
-            onClick={() => push('/masuk')}
+            onClick={() => push(AppRoutes.masuk)}
             sx={{
               marginTop: px(h(10)),
               color: '#ffffff',
@@ -212,7 +213,7 @@ export function PartnerInfoScreen() {
         </AppCard>
 
         <Box sx={{ marginTop: px(h(16)) }}>
-          <AppCard onTap={() => push('/analisis-lokasi')}>
+          <AppCard onTap={() => push(AppRoutes.analisisLokasi)}>
             <Box sx={{ display: 'flex', alignItems: 'center' }}>
               <Box
                 aria-hidden

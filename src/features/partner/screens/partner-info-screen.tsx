@@ -21,6 +21,7 @@ import { px } from '../../../widgets/kit-types';
 import { RibbonStripes } from '../../../widgets/ribbon-stripes';
 import { SectionHeading } from '../../../widgets/section-heading';
 import { SoftBadge } from '../../../widgets/soft-badge';
+import { BulletList } from '../../../widgets/typography';
 import { authProvider } from '../../auth/auth-provider';
 import { dokumenPersyaratan } from '../../sppg-registration/dokumen-persyaratan';
 
@@ -178,38 +179,11 @@ export function PartnerInfoScreen() {
           lapangan.
         </Box>
         <AppCard>
-          <Box
-            component="ul"
-            aria-label="Dokumen yang perlu disiapkan"
-            sx={{
-              listStyle: 'none',
-              margin: 0,
-              padding: 0,
-              display: 'flex',
-              flexDirection: 'column',
-              gap: px(h(8)),
-            }}
-          >
-            {dokumenPersyaratan.map((dokumen) => (
-              <Box component="li" key={dokumen} sx={{ display: 'flex', alignItems: 'center' }}>
-                <CheckCircleOutline
-                  aria-hidden
-                  sx={{
-                    fontSize: px(sp(16)),
-                    color: css(AppColors.teal),
-                    marginRight: px(w(8)),
-                    flexShrink: 0,
-                  }}
-                />
-                <Box
-                  component="span"
-                  sx={{ fontSize: px(sp(12)), lineHeight: 1.35, color: css(AppColors.slate) }}
-                >
-                  {dokumen}
-                </Box>
-              </Box>
-            ))}
-          </Box>
+          <BulletList
+            label="Dokumen yang perlu disiapkan"
+            icon={CheckCircleOutline}
+            items={dokumenPersyaratan}
+          />
         </AppCard>
 
         <Box sx={{ marginTop: px(h(16)) }}>

@@ -30,26 +30,32 @@ async function hitArea(target: Locator) {
 
 test('the small controls take taps 44 px across without growing', async ({ app, page }) => {
   await app.open('/masuk');
-  expect(await hitArea(page.getByRole('button', { name: 'Daftar sekarang' }))).toEqual({
-    reached: true,
-    smaller: true,
-  });
+  await expect
+    .poll(() => hitArea(page.getByRole('button', { name: 'Daftar sekarang' })))
+    .toEqual({
+      reached: true,
+      smaller: true,
+    });
   await page.getByRole('button', { name: 'Daftar sekarang' }).click();
   const daftar = page.locator('[data-page="/daftar"]');
-  expect(await hitArea(daftar.getByRole('button', { name: 'Masuk', exact: true }))).toEqual({
-    reached: true,
-    smaller: true,
-  });
+  await expect
+    .poll(() => hitArea(daftar.getByRole('button', { name: 'Masuk', exact: true })))
+    .toEqual({
+      reached: true,
+      smaller: true,
+    });
   await daftar.getByRole('button', { name: 'Masuk', exact: true }).click();
   await expect(daftar).toHaveCount(0);
 
   await signIn(page, demo.sppg);
   const tour = page.getByRole('dialog', { name: 'Tur panduan' });
   for (const name of ['Tutup tur', 'Lewati']) {
-    expect(await hitArea(tour.getByRole('button', { name }))).toEqual({
-      reached: true,
-      smaller: true,
-    });
+    await expect
+      .poll(() => hitArea(tour.getByRole('button', { name })))
+      .toEqual({
+        reached: true,
+        smaller: true,
+      });
   }
 });
 
@@ -62,13 +68,17 @@ test('the day pager of a unit’s menus takes taps 44 px across', async ({ app, 
   const unitId = ((await login.json()) as { profile: { sppgUnitId: string } }).profile.sppgUnitId;
   await app.open(`/publik/sppg/${unitId}`);
   await expect(page.getByText(/^Halaman 1 dari \d+$/)).toBeVisible();
-  expect(await hitArea(page.getByRole('button', { name: 'Tanggal lebih lama' }))).toEqual({
-    reached: true,
-    smaller: true,
-  });
+  await expect
+    .poll(() => hitArea(page.getByRole('button', { name: 'Tanggal lebih lama' })))
+    .toEqual({
+      reached: true,
+      smaller: true,
+    });
   await page.getByRole('button', { name: 'Tanggal lebih lama' }).click();
-  expect(await hitArea(page.getByRole('button', { name: 'Tanggal lebih baru' }))).toEqual({
-    reached: true,
-    smaller: true,
-  });
+  await expect
+    .poll(() => hitArea(page.getByRole('button', { name: 'Tanggal lebih baru' })))
+    .toEqual({
+      reached: true,
+      smaller: true,
+    });
 });

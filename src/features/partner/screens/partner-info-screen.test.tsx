@@ -2,12 +2,14 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { renderScreen, sessionOf } from '../../../test/render-screen';
+import { authProvider } from '../../auth/auth-provider';
 import { dokumenPersyaratan } from '../../sppg-registration/dokumen-persyaratan';
 
 /** The partner page in the app, for a visitor (null) or a user of `role`. */
 async function showPartnerPage(role: string | null) {
   const app = renderScreen('/mitra', { session: role === null ? null : sessionOf(role) });
   await screen.findByRole('heading', { name: 'Gabung sebagai mitra penyedia SPPG' });
+  await waitFor(() => expect(app.store.get(authProvider).ready).toBe(true));
   /** Waits until `path` is shown above the partner page. */
   const pushed = async (path: string) => {
     await waitFor(() => expect(app.url()).toBe(path));

@@ -2,12 +2,18 @@
 import { fileURLToPath } from 'node:url';
 import { tsImport } from 'tsx/esm/api';
 import { createServer } from 'vite';
+import { appPort } from './app-port.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
+// PORT moves the app off 5173; the backend's port follows API_BASE_URL in .env.
+const port = appPort(process.env.PORT);
 const { launch } = await tsImport('../demo-backend/launch.ts', import.meta.url);
 const backend = await launch();
 
-const vite = await createServer({ root });
+const vite = await createServer({
+  root,
+  server: port === undefined ? {} : { port, strictPort: true },
+});
 await vite.listen();
 vite.printUrls();
 const appUrl = vite.resolvedUrls?.local[0] ?? 'http://localhost:5173/';

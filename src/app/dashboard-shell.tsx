@@ -16,17 +16,18 @@ import { authProvider } from '../features/auth/auth-provider';
 import { TourGate } from '../widgets/tour-gate';
 import { selectedNavIndex } from './nav-index';
 import { useMatchedLocation } from './navigation';
+import { AppRoutes } from './routes';
 import { SafeArea, ShellFrame, type ShellTab } from './shell-frame';
 
 const ringkasan: ShellTab = {
   label: 'Ringkasan',
-  path: '/dasbor',
+  path: AppRoutes.dasbor,
   icon: DashboardOutlined,
   activeIcon: Dashboard,
 };
 const pengaduan: ShellTab = {
   label: 'Pengaduan',
-  path: '/dasbor/pengaduan',
+  path: AppRoutes.pengaduan,
   icon: ReportGmailerrorredOutlined,
   activeIcon: Report,
 };
@@ -36,9 +37,9 @@ const tabsByRole: ReadonlyMap<string, readonly ShellTab[]> = new Map([
     'gov',
     [
       ringkasan,
-      { label: 'SPPG', path: '/dasbor/sppg', icon: StorefrontOutlined, activeIcon: Storefront },
-      { label: 'Pengawasan', path: '/dasbor/pengawasan', icon: ShieldOutlined, activeIcon: Shield },
-      { label: 'DSS', path: '/dasbor/dss', icon: AutoAwesomeOutlined, activeIcon: AutoAwesome },
+      { label: 'SPPG', path: AppRoutes.sppg, icon: StorefrontOutlined, activeIcon: Storefront },
+      { label: 'Pengawasan', path: AppRoutes.pengawasan, icon: ShieldOutlined, activeIcon: Shield },
+      { label: 'DSS', path: AppRoutes.dss, icon: AutoAwesomeOutlined, activeIcon: AutoAwesome },
       pengaduan,
     ],
   ],
@@ -50,13 +51,13 @@ const tabsByRole: ReadonlyMap<string, readonly ShellTab[]> = new Map([
       ringkasan,
       {
         label: 'Ajukan Mitra',
-        path: '/daftar-sppg',
+        path: AppRoutes.daftarSppgPath(),
         icon: StorefrontOutlined,
         activeIcon: Storefront,
       },
       {
         label: 'Pengajuan',
-        path: '/dasbor/pengajuan-saya',
+        path: AppRoutes.pengajuanSaya,
         icon: FactCheckOutlined,
         activeIcon: FactCheck,
       },

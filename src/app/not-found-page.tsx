@@ -3,6 +3,7 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useLocation } from 'react-router';
 import { useNavigation } from './navigation';
+import { AppRoutes } from './routes';
 
 /** The one page for a location that matches no route. */
 export function NotFoundPage() {
@@ -16,7 +17,7 @@ export function NotFoundPage() {
       <Typography variant="body2" sx={{ mt: 1, wordBreak: 'break-all' }}>
         {pathname}
       </Typography>
-      <Button sx={{ mt: 3 }} onClick={() => navigation.go('/splash')}>
+      <Button sx={{ mt: 3 }} onClick={() => navigation.go(AppRoutes.splash)}>
         Ke halaman awal
       </Button>
     </Box>

@@ -13,13 +13,14 @@ import Login from '@mui/icons-material/Login';
 import { authProvider } from '../features/auth/auth-provider';
 import { selectedNavIndex } from './nav-index';
 import { useMatchedLocation, useNavigation } from './navigation';
+import { AppRoutes } from './routes';
 import { SafeArea, ShellFrame, type ShellTab } from './shell-frame';
 
 export const publicTabs: readonly ShellTab[] = [
-  { label: 'Direktori', path: '/publik', icon: ExploreOutlined, activeIcon: Explore },
-  { label: 'Mitra', path: '/mitra', icon: HandshakeOutlined, activeIcon: Handshake },
-  { label: 'Fitur', path: '/fitur', icon: AutoAwesomeOutlined, activeIcon: AutoAwesome },
-  { label: 'Tentang', path: '/tentang', icon: InfoOutline, activeIcon: Info },
+  { label: 'Direktori', path: AppRoutes.publik, icon: ExploreOutlined, activeIcon: Explore },
+  { label: 'Mitra', path: AppRoutes.mitra, icon: HandshakeOutlined, activeIcon: Handshake },
+  { label: 'Fitur', path: AppRoutes.fitur, icon: AutoAwesomeOutlined, activeIcon: AutoAwesome },
+  { label: 'Tentang', path: AppRoutes.tentang, icon: InfoOutline, activeIcon: Info },
 ];
 
 const publicPaths = publicTabs.map((tab) => tab.path);
@@ -43,7 +44,7 @@ export function PublicShell() {
           <Fab
             variant="extended"
             color="primary"
-            onClick={() => navigation.push('/masuk')}
+            onClick={() => navigation.push(AppRoutes.masuk)}
             sx={{
               position: 'absolute',
               right: 16,

@@ -1,13 +1,19 @@
 import type { AuthState } from '../features/auth/auth-provider';
+import { AppRoutes } from './routes';
 
-const signedInOnly = ['/dasbor', '/analisis-lokasi', '/daftar-sppg', '/pengaduan/baru'];
+const signedInOnly = [
+  AppRoutes.dasbor,
+  AppRoutes.analisisLokasi,
+  AppRoutes.daftarSppgPath(),
+  AppRoutes.pengaduanBaruPath(),
+];
 const regulatorOnly = [
-  '/dasbor/dss',
-  '/dasbor/pengawasan',
-  '/dasbor/sppg',
-  '/dasbor/wilayah',
-  '/dasbor/banding',
-  '/dasbor/tren',
+  AppRoutes.dss,
+  AppRoutes.pengawasan,
+  AppRoutes.sppg,
+  AppRoutes.wilayah,
+  AppRoutes.banding,
+  AppRoutes.tren,
 ];
 
 // A plain text prefix, no segment boundary: /dasbor/sppg also guards /dasbor/sppg/17.
@@ -19,12 +25,15 @@ const startsWithAny = (location: string, prefixes: readonly string[]) =>
  * Nothing moves before the session is ready, nor away from the splash.
  */
 export function resolveRedirect(auth: AuthState, location: string): string | null {
-  if (location === '/splash' || !auth.ready) return null;
+  if (location === AppRoutes.splash || !auth.ready) return null;
   if (startsWithAny(location, signedInOnly) && !auth.isSignedIn) {
-    return `/masuk?redirect=${encodeURIComponent(location)}`;
+    return `${AppRoutes.masuk}?redirect=${encodeURIComponent(location)}`;
   }
-  if (startsWithAny(location, regulatorOnly) && auth.profile?.role !== 'gov') return '/dasbor';
-  if ((location === '/masuk' || location === '/daftar') && auth.isSignedIn) return '/dasbor';
+  if (startsWithAny(location, regulatorOnly) && auth.profile?.role !== 'gov')
+    return AppRoutes.dasbor;
+  if ((location === AppRoutes.masuk || location === AppRoutes.daftar) && auth.isSignedIn) {
+    return AppRoutes.dasbor;
+  }
   return null;
 }
 

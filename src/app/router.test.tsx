@@ -1,8 +1,5 @@
-import { act, render, screen } from '@testing-library/react';
-import { createStore, Provider } from 'jotai';
-import { MotionGlobalConfig } from 'motion/react';
-import { UNSAFE_createMemoryHistory } from 'react-router';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { act, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { ApiException } from '../core/api-exception';
 import { tokenStorageProvider } from '../core/token-storage';
 import { authNotifier, authRepositoryProvider } from '../features/auth/auth-provider';
@@ -17,16 +14,12 @@ import {
   wilayahRepositoryProvider,
   type WilayahRepository,
 } from '../repositories/wilayah-repository';
-import { AppRouter } from './router';
+import { renderScreen, setupTestBackend } from '../test/render-screen';
 import { AppRoutes } from './routes';
 
-beforeAll(() => {
-  MotionGlobalConfig.skipAnimations = true;
-});
-afterAll(() => {
-  MotionGlobalConfig.skipAnimations = false;
-});
+setupTestBackend();
 
+/** The app at `initial` with a stored token whose session check waits for `finishRestore`. */
 function renderApp(initial: string, session: { role: string } | null) {
   const result: SessionResult | null = session && {
     uid: 'u1',
@@ -39,31 +32,26 @@ function renderApp(initial: string, session: { role: string } | null) {
     me: () => new Promise((resolve) => (answer = resolve)),
     logout: vi.fn(async () => {}),
   };
-  const store = createStore();
   // The pages' own loads are not what these tests are about; they never answer.
   const never = () => new Promise<never>(() => {});
   const getUnit = vi.fn((_id: string) => never());
-  store.set(sppgRepositoryProvider, { get: getUnit, list: never } as unknown as SppgRepository);
-  store.set(complaintRepositoryProvider, { list: never } as unknown as ComplaintRepository);
-  store.set(tokenStorageProvider, {
-    read: async () => 'tok',
-    save: async () => {},
-    delete: async () => {},
+  const app = renderScreen(initial, {
+    atoms: [
+      [sppgRepositoryProvider, { get: getUnit, list: never } as unknown as SppgRepository],
+      [complaintRepositoryProvider, { list: never } as unknown as ComplaintRepository],
+      [
+        tokenStorageProvider,
+        { read: async () => 'tok', save: async () => {}, delete: async () => {} },
+      ],
+      [authRepositoryProvider, repository],
+    ],
   });
-  store.set(authRepositoryProvider, repository);
-  const history = UNSAFE_createMemoryHistory({ initialEntries: [initial], v5Compat: true });
-  render(
-    <Provider store={store}>
-      <AppRouter history={history} />
-    </Provider>,
-  );
   const finishRestore = () =>
     act(async () => {
       await vi.waitFor(() => expect(answer).not.toBeNull());
       answer!(result);
     });
-  const url = () => history.location.pathname + history.location.search;
-  return { store, finishRestore, url, getUnit };
+  return { store: app.store, finishRestore, url: app.url, getUnit };
 }
 
 describe('app router', () => {

@@ -16,6 +16,7 @@ import { DashboardShell } from './dashboard-shell';
 import { NotFoundPage } from './not-found-page';
 import { PublicShell } from './public-shell';
 import { resolveRedirect, sessionChangeAffectsRoutes } from './router-redirect';
+import { AppRoutes } from './routes';
 
 type Store = ReturnType<typeof createStore>;
 
@@ -189,7 +190,7 @@ export const appRoutes: RouteObject[] = [
 
 /** "/" (or nothing) opens the splash; any other launch location opens as it is. */
 function initialPath(path: Path): string {
-  return path.pathname === '/' || path.pathname === '' ? '/splash' : createPath(path);
+  return path.pathname === '/' || path.pathname === '' ? AppRoutes.splash : createPath(path);
 }
 
 /** The app's page stack, guarded by the redirect on the session in `store`. */

@@ -1,16 +1,14 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { createStore, Provider } from 'jotai';
-import { UNSAFE_createMemoryHistory, type RouteObject } from 'react-router';
+import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { tokenStorageProvider } from '../core/token-storage';
-import { tourStorageProvider } from '../core/tour-storage';
 import { authProvider, authRepositoryProvider } from '../features/auth/auth-provider';
 import type { AuthRepositoryBase } from '../features/auth/auth-repository';
-import { UserProfile } from '../models/user-profile';
-import { dashboardTabs, DashboardShell } from './dashboard-shell';
-import { PageStack, PageStackView } from './navigation';
-import { PublicShell } from './public-shell';
+import { renderScreen, sessionOf, setupTestBackend, testApiBase } from '../test/render-screen';
+import { dashboardTabs } from './dashboard-shell';
+
+const backend = setupTestBackend();
 
 describe('dashboardTabs', () => {
   it.each([
@@ -26,46 +24,28 @@ describe('dashboardTabs', () => {
   });
 });
 
-const page = (path: string) => ({ path, element: <p>halaman {path}</p> });
-
-const routes: RouteObject[] = [
-  page('/masuk'),
-  { element: <PublicShell />, children: ['/publik', '/mitra', '/fitur', '/tentang'].map(page) },
-  {
-    element: <DashboardShell />,
-    children: ['/dasbor', '/dasbor/pengawasan', '/dasbor/kepatuhan', '/dasbor/pengaduan'].map(page),
-  },
-];
-
-/** A session of `role`; null keeps the start-up restore running. */
-function session(role: string | null): AuthRepositoryBase {
-  const profile = UserProfile.fromJson({ displayName: 'Uji', role: role ?? '' });
-  return {
-    login: async () => ({ uid: 'u1', profile }),
-    register: async () => ({ uid: 'u1', profile }),
-    me: () => (role === null ? new Promise(() => {}) : Promise.resolve({ uid: 'u1', profile })),
+/** The app at `path` for `role` (null: a visitor); `restoring` keeps the start-up restore running. */
+async function open(path: string, role: string | null, restoring = false) {
+  const pending: AuthRepositoryBase = {
+    login: () => new Promise(() => {}),
+    register: () => new Promise(() => {}),
+    me: () => new Promise(() => {}),
     logout: async () => {},
   };
-}
-
-async function open(path: string, role: string | null, signedIn = role !== null) {
-  const store = createStore();
-  store.set(authRepositoryProvider, session(role));
-  store.set(tourStorageProvider, { sudahLihat: async () => true, tandaiSelesai: async () => {} });
-  store.set(tokenStorageProvider, {
-    read: async () => (signedIn ? 't' : null),
-    save: async () => {},
-    delete: async () => {},
+  const app = renderScreen(path, {
+    session: role === null ? null : sessionOf(role),
+    atoms: restoring
+      ? [
+          [authRepositoryProvider, pending],
+          [
+            tokenStorageProvider,
+            { read: async () => 't', save: async () => {}, delete: async () => {} },
+          ],
+        ]
+      : [],
   });
-  const history = UNSAFE_createMemoryHistory({ initialEntries: [path], v5Compat: true });
-  const stack = new PageStack({ history, routes });
-  render(
-    <Provider store={store}>
-      <PageStackView stack={stack} />
-    </Provider>,
-  );
   await act(async () => {});
-  return { stack, store };
+  return app;
 }
 
 function selectedTab(): string | null {
@@ -75,8 +55,16 @@ function selectedTab(): string | null {
 }
 
 describe('PublicShell', () => {
+  // The public pages load what they show; here only the shell matters.
+  const quiet = () =>
+    backend.server.use(
+      http.get(`${testApiBase}/api/sppg`, () => HttpResponse.json([])),
+      http.get(`${testApiBase}/api/statistik-publik`, () => HttpResponse.json({})),
+    );
+
   it('shows a visitor four tabs, the chosen one selected, and the sign-in button', async () => {
-    await open('/fitur', null, false);
+    quiet();
+    await open('/fitur', null);
     expect(screen.getAllByRole('button', { name: /Direktori|Mitra|Fitur|Tentang/ })).toHaveLength(
       4,
     );
@@ -85,14 +73,17 @@ describe('PublicShell', () => {
   });
 
   it('pushes the sign-in page over the public page, and tabs go between pages', async () => {
+    quiet();
     const user = userEvent.setup();
-    const { stack } = await open('/publik', null, false);
+    const app = await open('/publik', null);
     await user.click(screen.getByRole('button', { name: 'Tentang' }));
-    expect(await screen.findByText('halaman /tentang')).toBeInTheDocument();
-    expect(stack.canPop()).toBe(false);
+    await waitFor(() => expect(app.url()).toBe('/tentang'));
+    expect(await screen.findByRole('heading', { level: 1, name: 'Tentang' })).toBeInTheDocument();
+    expect(app.page('/publik')).toBeNull();
     await user.click(screen.getByRole('button', { name: 'Masuk' }));
-    expect(await screen.findByText('halaman /masuk')).toBeInTheDocument();
-    expect(stack.canPop()).toBe(true);
+    await screen.findByRole('heading', { name: 'Masuk ke akun Anda' });
+    expect(app.url()).toBe('/masuk');
+    expect(app.page('/tentang')).toHaveAttribute('inert');
   });
 });
 

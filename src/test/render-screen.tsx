@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { cleanup, render } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createStore, Provider, type WritableAtom } from 'jotai';
 import { MotionGlobalConfig } from 'motion/react';
@@ -66,6 +66,8 @@ export function setupTestBackend() {
     });
   });
   afterEach(() => {
+    // Unmount first: a page still settling must not send requests into the next test.
+    cleanup();
     server.resetHandlers();
     pending.length = 0;
     ApiClient.instance.cache.clear();

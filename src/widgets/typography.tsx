@@ -67,6 +67,8 @@ export interface BulletListProps {
   readonly icon?: AppIcon;
   readonly iconColor?: number;
   readonly color?: number;
+  /** The list's name for screen readers. */
+  readonly label?: string;
 }
 
 /** A list with an icon or a dot in front of each line. */
@@ -75,11 +77,13 @@ export function BulletList({
   icon: Icon,
   iconColor = AppColors.teal,
   color = AppColors.slate,
+  label,
 }: BulletListProps) {
   const { w, h, r, sp } = useScale();
   return (
     <Box
       component="ul"
+      aria-label={label}
       sx={{
         margin: 0,
         padding: 0,

@@ -22,6 +22,7 @@ import { AppCard } from '../../../widgets/app-card';
 import { AppPage } from '../../../widgets/app-page';
 import { px, type AppIcon } from '../../../widgets/kit-types';
 import { SectionHeading } from '../../../widgets/section-heading';
+import { BulletList } from '../../../widgets/typography';
 import { StatTile, StatTone } from '../../../widgets/stat-tile';
 import { appStack } from '../app-stack';
 import { statistikPublikProvider } from './statistik-publik-provider';
@@ -400,37 +401,8 @@ function PilarCard({ pilar }: { pilar: Pilar }) {
       >
         {pilar.text}
       </Box>
-      <Box
-        component="ul"
-        sx={{
-          listStyle: 'none',
-          margin: `${px(h(10))} 0 0`,
-          padding: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: px(h(6)),
-        }}
-      >
-        {pilar.points.map((point) => (
-          <Box component="li" key={point} sx={{ display: 'flex', alignItems: 'flex-start' }}>
-            <CheckCircle
-              aria-hidden
-              sx={{
-                fontSize: px(sp(15)),
-                color: css(AppColors.teal),
-                marginRight: px(w(8)),
-                marginTop: '1px',
-                flexShrink: 0,
-              }}
-            />
-            <Box
-              component="span"
-              sx={{ fontSize: px(sp(12)), lineHeight: 1.4, color: css(AppColors.ink) }}
-            >
-              {point}
-            </Box>
-          </Box>
-        ))}
+      <Box sx={{ marginTop: px(h(10)) }}>
+        <BulletList icon={CheckCircle} color={AppColors.ink} items={pilar.points} />
       </Box>
     </AppCard>
   );

@@ -4,6 +4,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { motion } from 'motion/react';
 import { useCallback, useEffect, useRef } from 'react';
 import { useNavigation } from '../../../app/navigation';
+import { AppRoutes } from '../../../app/routes';
 import { useScale } from '../../../app/scale';
 import { AppColors, AppGradients } from '../../../app/theme';
 import logo from '../../../assets/logo/logo.png';
@@ -37,7 +38,7 @@ export function SplashScreen() {
     const state = store.get(authProvider);
     if (!minElapsed.current || !state.ready) return;
     navigated.current = true;
-    navigation.go(state.isSignedIn ? '/dasbor' : '/publik');
+    navigation.go(state.isSignedIn ? AppRoutes.dasbor : AppRoutes.publik);
   }, [mounted, navigation, store]);
 
   useEffect(() => {

@@ -6,6 +6,7 @@ import Link from '@mui/material/Link';
 import TextField from '@mui/material/TextField';
 import { motion } from 'motion/react';
 import type { KeyboardEvent, ReactNode } from 'react';
+import { touchTarget } from '../../../widgets/touch-target';
 
 /** Shakes its content once when it comes into view. */
 export function ShakeIn({ children }: { children: ReactNode }) {
@@ -113,7 +114,7 @@ export function InlineLink({ onClick, children }: { onClick: () => void; childre
       type="button"
       underline="hover"
       onClick={onClick}
-      sx={{ fontSize: 'inherit', fontWeight: 700, verticalAlign: 'baseline' }}
+      sx={{ ...touchTarget, fontSize: 'inherit', fontWeight: 700, verticalAlign: 'baseline' }}
     >
       {children}
     </Link>

@@ -64,7 +64,8 @@ function FiltersSkeleton() {
   return (
     <ShimmerGroup>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: px(h(12)) }}>
-        <ShimmerBlock height={56} radius={12} />
+        {/* The theme's outlined field: 15 px above and below a 23 px line. */}
+        <ShimmerBlock height={53} radius={12} />
         <ShimmerBlock height={280} radius={18} />
       </Box>
     </ShimmerGroup>

@@ -9,6 +9,7 @@ import Button from '@mui/material/Button';
 import { useAtomValue } from 'jotai';
 import { motion } from 'motion/react';
 import { useNavigation } from '../../../app/navigation';
+import { AppRoutes } from '../../../app/routes';
 import { useScale } from '../../../app/scale';
 import { AppColors } from '../../../app/theme';
 import { argbToCss } from '../../../core/color';
@@ -20,6 +21,7 @@ import { px } from '../../../widgets/kit-types';
 import { RibbonStripes } from '../../../widgets/ribbon-stripes';
 import { SectionHeading } from '../../../widgets/section-heading';
 import { SoftBadge } from '../../../widgets/soft-badge';
+import { BulletList } from '../../../widgets/typography';
 import { authProvider } from '../../auth/auth-provider';
 import { dokumenPersyaratan } from '../../sppg-registration/dokumen-persyaratan';
 
@@ -110,7 +112,7 @@ export function PartnerInfoScreen() {
           fullWidth
           variant="contained"
           startIcon={isPartner ? <Storefront /> : <PersonAdd />}
-          onClick={() => push(isPartner ? '/daftar-sppg' : '/daftar')}
+          onClick={() => push(isPartner ? AppRoutes.daftarSppgPath() : AppRoutes.daftar)}
           sx={{
             marginTop: px(h(18)),
             backgroundColor: css(AppColors.amber),
@@ -126,7 +128,7 @@ export function PartnerInfoScreen() {
           <Button
             fullWidth
             variant="outlined"
-            onClick={() => push('/masuk')}
+            onClick={() => push(AppRoutes.masuk)}
             sx={{
               marginTop: px(h(10)),
               color: '#ffffff',
@@ -177,42 +179,15 @@ export function PartnerInfoScreen() {
           lapangan.
         </Box>
         <AppCard>
-          <Box
-            component="ul"
-            aria-label="Dokumen yang perlu disiapkan"
-            sx={{
-              listStyle: 'none',
-              margin: 0,
-              padding: 0,
-              display: 'flex',
-              flexDirection: 'column',
-              gap: px(h(8)),
-            }}
-          >
-            {dokumenPersyaratan.map((dokumen) => (
-              <Box component="li" key={dokumen} sx={{ display: 'flex', alignItems: 'center' }}>
-                <CheckCircleOutline
-                  aria-hidden
-                  sx={{
-                    fontSize: px(sp(16)),
-                    color: css(AppColors.teal),
-                    marginRight: px(w(8)),
-                    flexShrink: 0,
-                  }}
-                />
-                <Box
-                  component="span"
-                  sx={{ fontSize: px(sp(12)), lineHeight: 1.35, color: css(AppColors.slate) }}
-                >
-                  {dokumen}
-                </Box>
-              </Box>
-            ))}
-          </Box>
+          <BulletList
+            label="Dokumen yang perlu disiapkan"
+            icon={CheckCircleOutline}
+            items={dokumenPersyaratan}
+          />
         </AppCard>
 
         <Box sx={{ marginTop: px(h(16)) }}>
-          <AppCard onTap={() => push('/analisis-lokasi')}>
+          <AppCard onTap={() => push(AppRoutes.analisisLokasi)}>
             <Box sx={{ display: 'flex', alignItems: 'center' }}>
               <Box
                 aria-hidden

@@ -1,0 +1,18 @@
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+import { useEffect } from 'react';
+import type { PageStack } from './page-stack';
+
+/** The phone's back button pops; with nothing below it leaves the app, as phones do. */
+export function useHardwareBack(stack: PageStack): void {
+  useEffect(() => {
+    if (!Capacitor.isNativePlatform()) return;
+    const handle = App.addListener('backButton', () => {
+      if (stack.canPop()) stack.pop();
+      else void App.exitApp();
+    });
+    return () => {
+      void handle.then((h) => h.remove());
+    };
+  }, [stack]);
+}

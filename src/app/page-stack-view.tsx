@@ -1,0 +1,146 @@
+import { AnimatePresence, motion, useIsPresent } from 'motion/react';
+import {
+  createContext,
+  Suspense,
+  useContext,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+import {
+  createPath,
+  Router,
+  useLocation,
+  useRoutes,
+  type Path,
+  type RouteObject,
+} from 'react-router';
+import { useHardwareBack } from './hardware-back';
+import type { Navigation, PageEntry, PageStack } from './page-stack';
+
+const StackContext = createContext<PageStack | null>(null);
+
+interface EntryInfo {
+  readonly depth: number;
+  /** Set once the page has been shown; later route changes inside it fade in. */
+  readonly shown: RefObject<boolean>;
+}
+
+const EntryContext = createContext<EntryInfo | null>(null);
+
+export function useNavigation(): Navigation {
+  const stack = useContext(StackContext);
+  if (stack === null) throw new Error('useNavigation outside the page stack');
+  return stack;
+}
+
+/** Whether a page lies below the page that calls this. */
+export function useCanPop(): boolean {
+  return (useContext(EntryContext)?.depth ?? 0) > 0;
+}
+
+/** The page's location without its query, as it stands in the URL. */
+export function useMatchedLocation(): string {
+  return useLocation().pathname;
+}
+
+/** A query parameter of the page's location; null when absent. */
+export function useQueryParam(name: string): string | null {
+  return new URLSearchParams(useLocation().search).get(name);
+}
+
+/** Fades a route's page in when it replaces another inside the same stack page (a tab). */
+export function PageFade({ children }: { children: ReactNode }) {
+  const { pathname } = useLocation();
+  const entry = useContext(EntryContext);
+  const fadeIn = entry?.shown.current ?? false;
+  return (
+    <motion.div
+      key={pathname}
+      initial={fadeIn ? { opacity: 0 } : false}
+      animate={{ opacity: 1 }}
+      transition={{ duration: 0.3 }}
+      style={{ height: '100%' }}
+    >
+      <Suspense fallback={null}>{children}</Suspense>
+    </motion.div>
+  );
+}
+
+function RoutesAt({ routes, path }: { routes: RouteObject[]; path: Path }) {
+  return useRoutes(routes, path);
+}
+
+function StackPage(props: {
+  entry: PageEntry;
+  depth: number;
+  covered: boolean;
+  routes: RouteObject[];
+  background: string | undefined;
+}) {
+  const { entry, depth, covered, routes, background } = props;
+  const present = useIsPresent();
+  const shown = useRef(false);
+  useEffect(() => {
+    shown.current = true;
+  }, []);
+  const inert = covered || !present;
+  return (
+    <motion.div
+      initial={{ opacity: 0 }}
+      animate={{ opacity: 1 }}
+      exit={{ opacity: 0 }}
+      transition={{ duration: 0.3 }}
+      inert={inert}
+      aria-hidden={inert || undefined}
+      data-page={createPath(entry.path)}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        zIndex: entry.id,
+        overflow: 'hidden',
+        background,
+        // Hidden once the page above has faded in; the scroll position survives, unlike with
+        // display: none.
+        visibility: covered ? 'hidden' : 'visible',
+        transition: covered ? 'visibility 0s linear 300ms' : undefined,
+      }}
+    >
+      <EntryContext.Provider value={{ depth, shown }}>
+        <Suspense fallback={null}>
+          {entry.element ?? <RoutesAt routes={routes} path={entry.path} />}
+        </Suspense>
+      </EntryContext.Provider>
+    </motion.div>
+  );
+}
+
+/** Renders every page of the stack; covered pages stay mounted, hidden and inert. */
+export function PageStackView({ stack, background }: { stack: PageStack; background?: string }) {
+  const entries = useSyncExternalStore(stack.subscribe, stack.getSnapshot, stack.getSnapshot);
+  useEffect(() => stack.start(), [stack]);
+  useHardwareBack(stack);
+  const top = entries[entries.length - 1]!;
+  return (
+    <StackContext.Provider value={stack}>
+      <Router location={top.path} navigator={stack.navigator}>
+        <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+          <AnimatePresence initial={false}>
+            {entries.map((entry, depth) => (
+              <StackPage
+                key={entry.id}
+                entry={entry}
+                depth={depth}
+                covered={depth < entries.length - 1}
+                routes={stack.routes}
+                background={background}
+              />
+            ))}
+          </AnimatePresence>
+        </div>
+      </Router>
+    </StackContext.Provider>
+  );
+}

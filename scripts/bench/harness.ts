@@ -1,0 +1,128 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { delimiter, join, resolve } from 'node:path';
+import { parse } from 'dotenv';
+import { chromium, type Browser, type Page } from '@playwright/test';
+import { build } from 'vite';
+import { startDemoBackend } from '../../demo-backend/server';
+import { benchFile } from './baseline-pages';
+import { probeScript } from './probe';
+import { startGzipServer } from './static-server';
+
+const root = resolve(import.meta.dirname, '../..');
+
+// The system Chromium, never a downloaded browser.
+function chromiumPath(): string {
+  const configured = process.env['CHROMIUM_PATH'];
+  if (configured) return configured;
+  for (const dir of (process.env['PATH'] ?? '').split(delimiter)) {
+    const candidate = join(dir, 'chromium');
+    if (dir !== '' && existsSync(candidate)) return candidate;
+  }
+  throw new Error('Chromium not found: put `chromium` on the PATH or set CHROMIUM_PATH.');
+}
+
+export interface BenchContext {
+  /** Where the gzipped build and the baseline pages (/__bench/…) are served. */
+  readonly appUrl: string;
+  readonly apiUrl: string;
+  readonly dist: string;
+  /** The unit with the large school cluster. */
+  readonly heavyUnit: { id: string; lat: number; lng: number };
+  /** A page in a fresh context (empty caches) at phone size and 4× CPU throttle. */
+  open(path: string): Promise<Page>;
+  /** Polls `read` in the page until it is truthy and has not changed for `quietMs`. */
+  settle<T>(page: Page, read: () => T, quietMs?: number): Promise<T>;
+}
+
+export async function startBench(): Promise<{ ctx: BenchContext; stop: () => Promise<void> }> {
+  const backend = await startDemoBackend({ scale: 'large' });
+  const heavy = heaviestUnit(backend.store);
+  const dist = resolve(root, 'test-results/bench-dist');
+  const app = await startGzipServer(dist, benchFile);
+  // The build's own settings, pointed at this run's backend and the bench's tiles.
+  const env = {
+    ...parse(readFileSync(resolve(root, '.env'), 'utf8')),
+    API_BASE_URL: backend.url,
+    MAP_TILE_URL: `${app.url}/__bench/tile/{z}/{x}/{y}.png`,
+  };
+  await build({
+    root,
+    logLevel: 'warn',
+    define: { __APP_ENV__: JSON.stringify(env) },
+    build: { outDir: dist, emptyOutDir: true },
+  });
+  const asRoot = process.getuid?.() === 0;
+  const browser: Browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      ...(asRoot ? ['--no-sandbox'] : []),
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+
+  const ctx: BenchContext = {
+    appUrl: app.url,
+    apiUrl: backend.url,
+    dist,
+    heavyUnit: heavy,
+    async open(path) {
+      const context = await browser.newContext({
+        viewport: { width: 375, height: 812 },
+        deviceScaleFactor: 2,
+        isMobile: true,
+        hasTouch: true,
+        locale: 'id-ID',
+        timezoneId: 'Asia/Jakarta',
+      });
+      await context.addInitScript(probeScript);
+      const page = await context.newPage();
+      page.on('close', () => void context.close());
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await page.goto(app.url + path, { waitUntil: 'commit' });
+      return page;
+    },
+    async settle(page, read, quietMs = 1500) {
+      let last: unknown;
+      let since = Date.now();
+      const deadline = Date.now() + 60_000;
+      for (;;) {
+        const value = await page.evaluate(read);
+        if (!value || value !== last) {
+          last = value;
+          since = Date.now();
+        } else if (Date.now() - since >= quietMs) {
+          return value;
+        }
+        if (Date.now() > deadline) throw new Error('The page did not settle within a minute.');
+        await new Promise((done) => setTimeout(done, 100));
+      }
+    },
+  };
+  return {
+    ctx,
+    stop: async () => {
+      await browser.close();
+      await app.stop();
+      await backend.stop();
+    },
+  };
+}
+
+function heaviestUnit(store: Awaited<ReturnType<typeof startDemoBackend>>['store']) {
+  const counts = new Map<string, number>();
+  for (const school of store.schools) {
+    if (school.pinnedUnitId)
+      counts.set(school.pinnedUnitId, (counts.get(school.pinnedUnitId) ?? 0) + 1);
+  }
+  const [id] = [...counts].sort((a, b) => b[1] - a[1])[0] ?? [];
+  const unit = id === undefined ? undefined : store.units.get(id);
+  if (!unit || unit.lat === null || unit.lng === null) {
+    throw new Error('The large seed has no unit with a school cluster.');
+  }
+  return { id: unit.id, lat: unit.lat, lng: unit.lng };
+}

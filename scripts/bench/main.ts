@@ -29,7 +29,10 @@ const only = process.argv[2]?.toLowerCase();
 
 async function main(): Promise<void> {
   const { ctx, stop } = await startBench();
-  const lines: string[][] = [['figure', 'now', 'baseline', 'ratio', 'target', '']];
+  const lines: string[][] = [
+    ['figure', 'now', 'baseline', 'ratio', 'target', ''],
+    ['---', '---', '---', '---', '---', '---'],
+  ];
   let failed = 0;
   try {
     for (const row of benchRows) {

@@ -2,6 +2,8 @@ import { useStore, type createStore } from 'jotai';
 import { lazy, useEffect, useState, type ReactNode } from 'react';
 import { createPath, UNSAFE_createBrowserHistory, type Path, type RouteObject } from 'react-router';
 import { authProvider } from '../features/auth/auth-provider';
+// In the entry, not a chunk of its own: the splash is the first paint of every launch.
+import { SplashScreen } from '../features/auth/screens/splash-screen';
 import {
   decodeOnce,
   PageFade,
@@ -20,9 +22,6 @@ import { resolveRedirect, sessionChangeAffectsRoutes } from './router-redirect';
 
 type Store = ReturnType<typeof createStore>;
 
-const SplashScreen = lazy(() =>
-  import('../features/auth/screens/splash-screen').then((m) => ({ default: m.SplashScreen })),
-);
 const LoginScreen = lazy(() =>
   import('../features/auth/screens/login-screen').then((m) => ({ default: m.LoginScreen })),
 );

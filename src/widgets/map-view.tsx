@@ -84,11 +84,16 @@ function opaque(argb: number): string {
 
 interface CanvasRendererInternals {
   _ctx?: CanvasRenderingContext2D | null;
+  _drawing?: boolean;
 }
 
 interface CircleMarkerInternals {
   _updatePath(): void;
   _updateBounds(): void;
+  _empty(): boolean;
+  _point: L.Point;
+  _radius: number;
+  _renderer: CanvasRendererInternals;
   _pxBounds?: L.Bounds;
 }
 
@@ -103,19 +108,73 @@ class MapCanvas extends L.Canvas {
   }
 }
 
-// Leaflet's canvas paths have no shadow option; the dot sets one around its own drawing.
+interface DotSprite {
+  readonly image: HTMLCanvasElement;
+  /** In logical pixels, centred on the dot. */
+  readonly size: number;
+}
+
+const dotSprites = new Map<string, DotSprite | null>();
+
+/**
+ * One dot drawn once, shadow included, at the screen's pixel density: stamping it is far
+ * cheaper than a blurred shadow per dot and per redraw. Null where the canvas cannot draw.
+ */
+function dotSprite(options: L.CircleMarkerOptions, radius: number): DotSprite | null {
+  const ratio = window.devicePixelRatio || 1;
+  const weight = options.weight ?? 0;
+  const key = `${options.fillColor}|${options.color}|${weight}|${radius}|${ratio}`;
+  const known = dotSprites.get(key);
+  if (known !== undefined) return known;
+  const size = 2 * (radius + weight / 2 + shadowRoom);
+  const image = document.createElement('canvas');
+  image.width = Math.ceil(size * ratio);
+  image.height = image.width;
+  const ctx = image.getContext('2d');
+  let sprite: DotSprite | null = null;
+  if (ctx) {
+    // The same strokes as Leaflet's own circle, under the same shadow (which ignores the
+    // scale, as it did on the map's canvas).
+    ctx.scale(ratio, ratio);
+    ctx.shadowColor = 'rgba(0, 0, 0, 0.26)';
+    ctx.shadowBlur = 3;
+    ctx.beginPath();
+    ctx.arc(size / 2, size / 2, radius, 0, Math.PI * 2, false);
+    ctx.globalAlpha = options.fillOpacity ?? 1;
+    ctx.fillStyle = options.fillColor ?? '#000000';
+    ctx.fill('evenodd');
+    if (weight > 0) {
+      ctx.globalAlpha = options.opacity ?? 1;
+      ctx.lineWidth = weight;
+      ctx.strokeStyle = options.color ?? '#000000';
+      ctx.stroke();
+    }
+    sprite = { image, size: image.width / ratio };
+  }
+  dotSprites.set(key, sprite);
+  return sprite;
+}
+
+// Leaflet's canvas paths have no shadow option; the dot stamps a pre-drawn shadowed sprite.
 class ShadowedDot extends L.CircleMarker {
   _updatePath(): void {
-    const ctx = (this.options.renderer as unknown as CanvasRendererInternals | undefined)?._ctx;
-    if (!ctx) {
+    const self = this as unknown as CircleMarkerInternals;
+    const renderer = self._renderer;
+    const ctx = renderer._ctx;
+    const sprite = ctx ? dotSprite(this.options, self._radius) : null;
+    if (!ctx || !sprite) {
       baseDot._updatePath.call(this);
       return;
     }
-    ctx.save();
-    ctx.shadowColor = 'rgba(0, 0, 0, 0.26)';
-    ctx.shadowBlur = 3;
-    baseDot._updatePath.call(this);
-    ctx.restore();
+    if (!renderer._drawing || self._empty()) return;
+    const half = sprite.size / 2;
+    ctx.drawImage(
+      sprite.image,
+      self._point.x - half,
+      self._point.y - half,
+      sprite.size,
+      sprite.size,
+    );
   }
 
   _updateBounds(): void {

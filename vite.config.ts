@@ -1,34 +1,57 @@
 /// <reference types="vitest/config" />
-import { readFileSync } from 'node:fs';
+import { createHash, randomBytes } from 'node:crypto';
 import { resolve } from 'node:path';
-import { parse } from 'dotenv';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
+import { contentSecurityPolicy, readAppSettings } from './build-settings.ts';
+import { defaultTileUrl } from './src/app/map-defaults.ts';
 
-// The app's settings come from .env alone: the process environment is never merged in,
-// so a build is the same wherever it runs.
-function readAppEnv(): Record<string, string> {
-  const file = resolve(import.meta.dirname, '.env');
-  let text: string;
-  try {
-    text = readFileSync(file, 'utf8');
-  } catch {
-    throw new Error(`.env not found at ${file}; the app cannot be built without it.`);
-  }
-  if (text.trim() === '') throw new Error('.env is empty; the app cannot be built without it.');
-  return parse(text);
+const settings = readAppSettings(resolve(import.meta.dirname, '.env'));
+// A new nonce for each build; emotion puts it on the style elements it adds.
+const styleNonce = randomBytes(16).toString('base64');
+
+const hashesOf = (html: string, tag: 'style' | 'script') =>
+  [...html.matchAll(new RegExp(`<${tag}>([\\s\\S]*?)</${tag}>`, 'g'))].map((match) =>
+    createHash('sha256').update(match[1]!).digest('base64'),
+  );
+
+/** The built page carries its policy; the development server (with its inline HMR code) none. */
+function contentSecurityPolicyPlugin(): Plugin {
+  return {
+    name: 'content-security-policy',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const policy = contentSecurityPolicy(settings, {
+          styleNonce,
+          inlineStyleHashes: hashesOf(html, 'style'),
+          inlineScriptHashes: hashesOf(html, 'script'),
+          tileTemplate: defaultTileUrl,
+        });
+        const meta = `<meta http-equiv="Content-Security-Policy" content="${policy}" />`;
+        return html.replace('<head>', `<head>\n    ${meta}`);
+      },
+    },
+  };
 }
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), contentSecurityPolicyPlugin()],
   define: {
-    __APP_ENV__: JSON.stringify(readAppEnv()),
+    __APP_ENV__: JSON.stringify(settings),
+    __STYLE_NONCE__: JSON.stringify(styleNonce),
   },
   server: { port: 5173 },
-  build: { sourcemap: false, chunkSizeWarningLimit: 900 },
+  build: {
+    sourcemap: false,
+    chunkSizeWarningLimit: 900,
+    // Fonts stay files of their own, so the policy can take fonts from the app alone.
+    assetsInlineLimit: (file) => (/\.(woff2?|ttf|otf)$/.test(file) ? false : undefined),
+  },
   test: {
     environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'demo-backend/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'demo-backend/**/*.test.ts', '*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
     // Screen tests type through user-event; a busy machine must not turn them red.

@@ -1,7 +1,7 @@
 import { Hono } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
-import { HttpError } from './http';
+import { HttpError, tooLargeResponse } from './http';
 import { absoluteFor } from './json';
 import { authRoutes, bearer } from './routes/auth';
 import { complaintRoutes } from './routes/complaints';
@@ -45,7 +45,7 @@ export function createDemoApp(store: DemoStore, uploads: UploadFolder) {
     if (c.req.path === '/api/upload') return next();
     return bodyLimit({
       maxSize: 256 * 1024,
-      onError: (cc) => cc.json({ error: 'Isi permintaan terlalu besar.' }, 413),
+      onError: (cc) => tooLargeResponse(cc, 'Isi permintaan terlalu besar.'),
     })(c, next);
   });
 

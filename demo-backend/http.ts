@@ -13,6 +13,15 @@ export class HttpError extends Error {
 
 export const badRequest = (message: string) => new HttpError(400, message);
 
+/**
+ * A 413 is answered before the body is read; the unread bytes would then be taken for the
+ * next request on the connection, so the connection ends with the answer.
+ */
+export function tooLargeResponse(c: Context, message: string): Response {
+  c.header('Connection', 'close');
+  return c.json({ error: message }, 413);
+}
+
 export type Body = Readonly<Record<string, unknown>>;
 
 /** The request's JSON object; an empty body counts as an empty object. */

@@ -1,17 +1,18 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Page, type Route } from '@playwright/test';
 import { parse } from 'dotenv';
 
 // The settings the production build was made with.
 const buildEnv = parse(readFileSync(resolve(import.meta.dirname, '../.env'), 'utf8'));
-const apiBase = (buildEnv['API_BASE_URL'] ?? '').trim().replace(/\/$/, '');
+export const apiBase = (buildEnv['API_BASE_URL'] ?? '').trim().replace(/\/$/, '');
 
 export const demo = {
   password: buildEnv['DEMO_PASSWORD'] ?? '',
   gov: buildEnv['DEMO_EMAIL_GOV'] ?? '',
   sppg: buildEnv['DEMO_EMAIL_SPPG'] ?? '',
   masyarakat: buildEnv['DEMO_EMAIL_MASYARAKAT'] ?? '',
+  mitra: buildEnv['DEMO_EMAIL_MITRA'] ?? '',
 };
 
 function required(name: string): string {
@@ -29,18 +30,28 @@ const tile = Buffer.from(
 // The `{z}/{x}/{y}.png` of every tile server.
 const tilePath = /\/\d+\/\d+\/\d+(@2x)?\.png$/;
 
-const corsHeaders = (origin: string) => ({
+export const corsHeaders = (origin: string) => ({
   'access-control-allow-origin': origin,
   'access-control-allow-methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
   'access-control-allow-headers': 'authorization, content-type, accept',
   vary: 'Origin',
 });
 
+/** The answer of this run's demo backend to a request the build sent to its API base. */
+export async function backendResponse(route: Route) {
+  const request = route.request();
+  // The backend writes photo addresses from the Host it is asked under: keep the configured
+  // one, so photos load from the same origin as every other API answer.
+  return route.fetch({
+    url: required('E2E_BACKEND_URL') + request.url().slice(apiBase.length),
+    headers: { ...(await request.allHeaders()), host: new URL(apiBase).host },
+  });
+}
+
 export const test = base.extend<{ app: { open: (path: string) => Promise<void> } }>({
   // Each test has its own context: the build's API calls go to this run's demo backend,
   // and map tiles are answered here.
   context: async ({ context }, provide) => {
-    const backend = required('E2E_BACKEND_URL');
     const appUrl = required('E2E_APP_URL');
     await context.route(
       (url) => url.href.startsWith(`${apiBase}/`),
@@ -51,7 +62,7 @@ export const test = base.extend<{ app: { open: (path: string) => Promise<void> }
           await route.fulfill({ status: 204, headers: corsHeaders(origin) });
           return;
         }
-        const response = await route.fetch({ url: backend + request.url().slice(apiBase.length) });
+        const response = await backendResponse(route);
         await route.fulfill({
           response,
           headers: { ...response.headers(), ...corsHeaders(origin) },
@@ -63,6 +74,21 @@ export const test = base.extend<{ app: { open: (path: string) => Promise<void> }
       (route) => route.fulfill({ status: 200, contentType: 'image/png', body: tile }),
     );
     await provide(context);
+  },
+  // Every page of every test runs under the build's content security policy: any refusal fails
+  // the test, so a screen that needs more than the policy allows is caught where it is made.
+  page: async ({ page }, provide) => {
+    const violations: string[] = [];
+    await page.exposeFunction('__reportPolicyViolation', (text: string) => violations.push(text));
+    await page.addInitScript(() => {
+      window.addEventListener('securitypolicyviolation', (event) => {
+        const report = (window as unknown as { __reportPolicyViolation: (t: string) => void })
+          .__reportPolicyViolation;
+        report(`${event.effectiveDirective} refused ${event.blockedURI || 'inline'}`);
+      });
+    });
+    await provide(page);
+    expect(violations, 'content security policy violations').toEqual([]);
   },
   app: async ({ page }, provide) => {
     const appUrl = required('E2E_APP_URL');
@@ -83,4 +109,25 @@ export async function signIn(page: Page, email: string, password = demo.password
   await page.getByRole('textbox', { name: 'Email' }).fill(email);
   await page.getByLabel('Kata sandi', { exact: true }).fill(password);
   await page.getByRole('button', { name: 'Masuk', exact: true }).click();
+}
+
+/**
+ * Starts the app already signed in as `email` (a fresh session asked of the backend), with the
+ * guided tour seen, so a test can open any page of that role directly.
+ */
+export async function startSignedIn(page: Page, email: string, role: string): Promise<void> {
+  const response = await fetch(`${required('E2E_BACKEND_URL')}/api/auth/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email, password: demo.password }),
+  });
+  const { token } = (await response.json()) as { token: string };
+  await page.addInitScript(
+    ([token, role]) => {
+      // The browser form of the app's secure storage.
+      localStorage.setItem('capacitor-storage_kolvi_session_token', JSON.stringify(token));
+      localStorage.setItem(`capacitor-storage_kolvi.tur.${role}`, JSON.stringify('1'));
+    },
+    [token, role] as const,
+  );
 }

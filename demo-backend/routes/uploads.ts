@@ -1,6 +1,6 @@
 import { Hono } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
-import { HttpError, badRequest } from '../http';
+import { HttpError, badRequest, tooLargeResponse } from '../http';
 import type { DemoStore } from '../store';
 import { MAX_UPLOAD_BYTES, sniffImage, type UploadFolder } from '../uploads';
 import { requireUser, type AppEnv } from './context';
@@ -14,7 +14,7 @@ export function uploadRoutes(folder: UploadFolder) {
     bodyLimit({
       // Room for the multipart framing around the largest allowed file.
       maxSize: MAX_UPLOAD_BYTES + 64 * 1024,
-      onError: (c) => c.json({ error: tooLarge }, 413),
+      onError: (c) => tooLargeResponse(c, tooLarge),
     }),
     async (c) => {
       requireUser(c);

@@ -1,7 +1,7 @@
 import { appEnv } from './env';
+import { defaultTileUrl } from './map-defaults';
 
-/** The public OpenStreetMap standard tiles, used when .env names no other server. */
-export const defaultTileUrl = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
+export { defaultTileUrl };
 
 export const MapConfig = {
   /** The raster tile URL template ({z}/{x}/{y}); MAP_TILE_URL in .env, read anew on every call. */

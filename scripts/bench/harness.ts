@@ -1,9 +1,10 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import { delimiter, join, resolve } from 'node:path';
-import { parse } from 'dotenv';
-import { chromium, type Browser, type Page } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { build } from 'vite';
+import { readAppSettings } from '../../build-settings';
 import { startDemoBackend } from '../../demo-backend/server';
+import { defaultTileUrl } from '../../src/app/map-defaults';
 import { benchFile } from './baseline-pages';
 import { probeScript } from './probe';
 import { startGzipServer } from './static-server';
@@ -24,6 +25,7 @@ function chromiumPath(): string {
 export interface BenchContext {
   /** Where the gzipped build and the baseline pages (/__bench/…) are served. */
   readonly appUrl: string;
+  /** The build's API base; requests to it are answered by this run's large demo backend. */
   readonly apiUrl: string;
   readonly dist: string;
   /** The unit with the large school cluster. */
@@ -39,18 +41,11 @@ export async function startBench(): Promise<{ ctx: BenchContext; stop: () => Pro
   const heavy = heaviestUnit(backend.store);
   const dist = resolve(root, 'test-results/bench-dist');
   const app = await startGzipServer(dist, benchFile);
-  // The build's own settings, pointed at this run's backend and the bench's tiles.
-  const env = {
-    ...parse(readFileSync(resolve(root, '.env'), 'utf8')),
-    API_BASE_URL: backend.url,
-    MAP_TILE_URL: `${app.url}/__bench/tile/{z}/{x}/{y}.png`,
-  };
-  await build({
-    root,
-    logLevel: 'warn',
-    define: { __APP_ENV__: JSON.stringify(env) },
-    build: { outDir: dist, emptyOutDir: true },
-  });
+  // The build as it ships, with the settings of .env (its policy names their hosts).
+  const settings = readAppSettings(resolve(root, '.env'));
+  const apiBase = (settings['API_BASE_URL'] ?? '').trim().replace(/\/$/, '');
+  const tileHost = new URL((settings['MAP_TILE_URL'] ?? '').trim() || defaultTileUrl).host;
+  await build({ root, logLevel: 'warn', build: { outDir: dist, emptyOutDir: true, sourcemap: process.env['BENCH_MAPS'] === '1' } });
   const asRoot = process.getuid?.() === 0;
   const browser: Browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -66,7 +61,7 @@ export async function startBench(): Promise<{ ctx: BenchContext; stop: () => Pro
 
   const ctx: BenchContext = {
     appUrl: app.url,
-    apiUrl: backend.url,
+    apiUrl: apiBase,
     dist,
     heavyUnit: heavy,
     async open(path) {
@@ -78,6 +73,7 @@ export async function startBench(): Promise<{ ctx: BenchContext; stop: () => Pro
         locale: 'id-ID',
         timezoneId: 'Asia/Jakarta',
       });
+      await routeToBench(context, apiBase, backend.url, tileHost);
       await context.addInitScript(probeScript);
       const page = await context.newPage();
       page.on('close', () => void context.close());
@@ -111,6 +107,46 @@ export async function startBench(): Promise<{ ctx: BenchContext; stop: () => Pro
       await backend.stop();
     },
   };
+}
+
+const tilePng = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP4/58BAAT/Af9jgNErAAAAAElFTkSuQmCC',
+  'base64',
+);
+
+/** API calls go to this run's backend and map tiles are answered at once, as in the browser tests. */
+async function routeToBench(
+  context: BrowserContext,
+  apiBase: string,
+  backend: string,
+  tileHost: string,
+): Promise<void> {
+  await context.route(
+    (url) => url.href.startsWith(`${apiBase}/`),
+    async (route) => {
+      const request = route.request();
+      const origin = (await request.headerValue('origin')) ?? '*';
+      const cors = {
+        'access-control-allow-origin': origin,
+        'access-control-allow-methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
+        'access-control-allow-headers': 'authorization, content-type, accept',
+        vary: 'Origin',
+      };
+      if (request.method() === 'OPTIONS') {
+        await route.fulfill({ status: 204, headers: cors });
+        return;
+      }
+      const response = await route.fetch({
+        url: backend + request.url().slice(apiBase.length),
+        headers: { ...request.headers(), host: new URL(apiBase).host },
+      });
+      await route.fulfill({ response, headers: { ...response.headers(), ...cors } });
+    },
+  );
+  await context.route(
+    (url) => url.host === tileHost || /\.tile\.openstreetmap\.org$/.test(url.host),
+    (route) => route.fulfill({ status: 200, contentType: 'image/png', body: tilePng }),
+  );
 }
 
 function heaviestUnit(store: Awaited<ReturnType<typeof startDemoBackend>>['store']) {

@@ -2,6 +2,7 @@ import { useStore, type createStore } from 'jotai';
 import { lazy, useEffect, useState, type ReactNode } from 'react';
 import { createPath, UNSAFE_createBrowserHistory, type Path, type RouteObject } from 'react-router';
 import { authProvider } from '../features/auth/auth-provider';
+import { sppgRepositoryProvider } from '../repositories/sppg-repository';
 // In the entry, not a chunk of its own: the splash is the first paint of every launch.
 import { SplashScreen } from '../features/auth/screens/splash-screen';
 import {
@@ -39,11 +40,16 @@ const FeaturesScreen = lazy(() =>
 const AboutScreen = lazy(() =>
   import('../features/about/screens/about-screen').then((m) => ({ default: m.AboutScreen })),
 );
-const DirectoryScreen = lazy(() =>
-  import('../features/directory/screens/directory-screen').then((m) => ({
-    default: m.DirectoryScreen,
-  })),
-);
+const loadDirectory = () => import('../features/directory/screens/directory-screen');
+const DirectoryScreen = lazy(() => loadDirectory().then((m) => ({ default: m.DirectoryScreen })));
+
+/** The directory's code and list, fetched while the splash waits, so it opens at once. */
+function warmDirectory(store: Store): void {
+  void loadDirectory()
+    .then((m) => store.get(sppgRepositoryProvider).list({ limit: m.directoryLimit }))
+    // The directory asks again and shows the failure itself.
+    .catch(() => {});
+}
 const SppgDetailScreen = lazy(() =>
   import('../features/directory/screens/sppg-detail-screen').then((m) => ({
     default: m.SppgDetailScreen,
@@ -89,7 +95,7 @@ const placeholder = (screen: string, path: string, args?: Record<string, string 
 const tab = (path: string, screen: string) => route(path, placeholder(screen, path));
 
 export const appRoutes: RouteObject[] = [
-  route('/splash', <SplashScreen />),
+  route('/splash', <SplashScreen warmUp={warmDirectory} />),
   route('/masuk', <LoginScreen />),
   route('/daftar', <RegisterScreen />),
   withPathArgs('/publik/sppg/:id', ({ id }) => <SppgDetailScreen id={id!} />),

@@ -190,4 +190,52 @@ describe('shapes', () => {
       interactive: false,
     });
   });
+
+  it('stamps one pre-drawn shadowed sprite per colour and size instead of a blur per dot', async () => {
+    const calls = new Map<HTMLCanvasElement, { name: string; value?: unknown }[]>();
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(function (
+      this: HTMLCanvasElement,
+    ) {
+      const log: { name: string; value?: unknown }[] = [];
+      calls.set(this, log);
+      return new Proxy(
+        {},
+        {
+          get:
+            (_, name) =>
+            (...args: unknown[]) =>
+              void log.push({ name: String(name), value: args }),
+          set: (_, name, value) => (log.push({ name: `set ${String(name)}`, value }), true),
+        },
+      ) as unknown as CanvasRenderingContext2D;
+    } as unknown as typeof HTMLCanvasElement.prototype.getContext);
+    const grey = (i: number) =>
+      new MapMarkerData({
+        point: { lat: -7.25 + i / 1000, lng: 112.75 },
+        color: 0xff90a7af,
+        radius: 4,
+      });
+    const markers = [
+      ...Array.from({ length: 40 }, (_, i) => grey(i)),
+      new MapMarkerData({ point: center, color: 0xff90a7af, radius: 9 }),
+    ];
+    render(
+      <AppMapView
+        center={center}
+        zoom={13}
+        height={280}
+        markers={markers}
+        circles={[]}
+        fitToMarkers={false}
+      />,
+    );
+    await new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
+
+    const sprites = [...calls].filter(([canvas]) => !canvas.isConnected).map(([, log]) => log);
+    expect(sprites).toHaveLength(2);
+    for (const log of sprites) expect(log).toContainEqual({ name: 'set shadowBlur', value: 3 });
+    const onMap = [...calls].filter(([canvas]) => canvas.isConnected).flatMap(([, log]) => log);
+    expect(onMap.filter((c) => c.name === 'drawImage')).toHaveLength(41);
+    expect(onMap.some((c) => c.name === 'set shadowBlur' || c.name === 'arc')).toBe(false);
+  });
 });

@@ -157,16 +157,27 @@ function dotSprite(options: L.CircleMarkerOptions, radius: number): DotSprite | 
 
 // Leaflet's canvas paths have no shadow option; the dot stamps a pre-drawn shadowed sprite.
 class ShadowedDot extends L.CircleMarker {
+  // Looked up once per dot and screen density, not on every redraw.
+  private sprite: { ratio: number; radius: number; sprite: DotSprite | null } | null = null;
+
   _updatePath(): void {
     const self = this as unknown as CircleMarkerInternals;
     const renderer = self._renderer;
     const ctx = renderer._ctx;
-    const sprite = ctx ? dotSprite(this.options, self._radius) : null;
-    if (!ctx || !sprite) {
+    if (!ctx) {
       baseDot._updatePath.call(this);
       return;
     }
     if (!renderer._drawing || self._empty()) return;
+    const ratio = window.devicePixelRatio || 1;
+    if (this.sprite?.ratio !== ratio || this.sprite.radius !== self._radius) {
+      this.sprite = { ratio, radius: self._radius, sprite: dotSprite(this.options, self._radius) };
+    }
+    const sprite = this.sprite.sprite;
+    if (!sprite) {
+      baseDot._updatePath.call(this);
+      return;
+    }
     const half = sprite.size / 2;
     ctx.drawImage(
       sprite.image,

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import LinearProgress from '@mui/material/LinearProgress';
-import { useAtomValue, useStore } from 'jotai';
+import { useAtomValue, useStore, type createStore } from 'jotai';
 import { motion } from 'motion/react';
 import { useCallback, useEffect, useRef } from 'react';
 import { useNavigation } from '../../../app/navigation';
@@ -19,11 +19,22 @@ export const splashMinimumMs = 1700;
 
 const easeOutCubic = [0.33, 1, 0.68, 1] as const;
 
+// index.html paints the splash from the launch on, before any script; that time counts toward
+// the minimum of the first splash. The page removes the mark once the app has drawn.
+const launchedOnSplash =
+  typeof document !== 'undefined' && document.documentElement.classList.contains('splash');
+let leftOnce = false;
+
+export interface SplashScreenProps {
+  /** Fetches what the first page after a signed-out launch needs, while the splash waits. */
+  readonly warmUp?: (store: ReturnType<typeof createStore>) => void;
+}
+
 /**
  * The page at /splash. It alone leaves it, once: after at least 1.7 s and the session
  * restore, to the dashboard when signed in, else to the public directory.
  */
-export function SplashScreen() {
+export function SplashScreen({ warmUp }: SplashScreenProps = {}) {
   const { w, h, r, sp } = useScale();
   const store = useStore();
   const navigation = useNavigation();
@@ -37,20 +48,31 @@ export function SplashScreen() {
     const state = store.get(authProvider);
     if (!minElapsed.current || !state.ready) return;
     navigated.current = true;
+    leftOnce = true;
     navigation.go(state.isSignedIn ? '/dasbor' : '/publik');
   }, [mounted, navigation, store]);
 
   useEffect(() => {
+    const shown = launchedOnSplash && !leftOnce ? performance.now() : 0;
     // Not cancelled on unmount: the callback finds the screen gone and does nothing.
-    setTimeout(() => {
-      minElapsed.current = true;
-      maybeNavigate();
-    }, splashMinimumMs);
+    setTimeout(
+      () => {
+        minElapsed.current = true;
+        maybeNavigate();
+      },
+      Math.max(0, splashMinimumMs - shown),
+    );
   }, [maybeNavigate]);
 
+  const warmed = useRef(false);
   useEffect(() => {
-    if (auth.ready) maybeNavigate();
-  }, [auth, maybeNavigate]);
+    if (!auth.ready) return;
+    if (!auth.isSignedIn && !warmed.current && warmUp) {
+      warmed.current = true;
+      warmUp(store);
+    }
+    maybeNavigate();
+  }, [auth, maybeNavigate, warmUp, store]);
 
   return (
     <Box

@@ -55,6 +55,21 @@ const SppgDetailScreen = lazy(() =>
     default: m.SppgDetailScreen,
   })),
 );
+const SppgRegistrationScreen = lazy(() =>
+  import('../features/sppg-registration/screens/sppg-registration-screen').then((m) => ({
+    default: m.SppgRegistrationScreen,
+  })),
+);
+const LocationAnalysisScreen = lazy(() =>
+  import('../features/location-analysis/screens/location-analysis-screen').then((m) => ({
+    default: m.LocationAnalysisScreen,
+  })),
+);
+const MyApplicationsScreen = lazy(() =>
+  import('../features/my-sppg-applications/screens/my-applications-screen').then((m) => ({
+    default: m.MyApplicationsScreen,
+  })),
+);
 
 /** Every page fades in over 300 ms and fades out as it is closed. */
 export function fadePage(element: ReactNode): ReactNode {
@@ -99,10 +114,8 @@ export const appRoutes: RouteObject[] = [
   route('/masuk', <LoginScreen />),
   route('/daftar', <RegisterScreen />),
   withPathArgs('/publik/sppg/:id', ({ id }) => <SppgDetailScreen id={id!} />),
-  withQueryArg('/daftar-sppg', 'ulang', (ulang) =>
-    placeholder('SppgRegistrationScreen', '/daftar-sppg', { ulang }),
-  ),
-  route('/analisis-lokasi', placeholder('LocationAnalysisScreen', '/analisis-lokasi')),
+  withQueryArg('/daftar-sppg', 'ulang', (ulang) => <SppgRegistrationScreen ulang={ulang} />),
+  route('/analisis-lokasi', <LocationAnalysisScreen />),
   withPathArgs('/dasbor/pengaduan/:id', ({ id }) =>
     placeholder('ComplaintDetailScreen', '/dasbor/pengaduan/:id', { id: id! }),
   ),
@@ -133,7 +146,7 @@ export const appRoutes: RouteObject[] = [
       tab('/dasbor/dss', 'DssScreen'),
       tab('/dasbor/pengawasan', 'MonitoringScreen'),
       tab('/dasbor/pengaduan', 'ComplaintsListScreen'),
-      tab('/dasbor/pengajuan-saya', 'MyApplicationsScreen'),
+      route('/dasbor/pengajuan-saya', <MyApplicationsScreen />),
       tab('/dasbor/sppg', 'SppgRegistryScreen'),
       tab('/dasbor/wilayah', 'RegionProfileScreen'),
       tab('/dasbor/banding', 'CompareSppgScreen'),

@@ -22,7 +22,7 @@ import { AppPage } from '../../../widgets/app-page';
 import { px } from '../../../widgets/kit-types';
 import { AppMapView, MapCircleData, MapMarkerData } from '../../../widgets/map-view';
 import { MenuPublikSection } from '../../../widgets/menu-publik-section';
-import { ScoreBar } from '../../../widgets/score-bar';
+import { ScoreComponentBars } from '../../../widgets/score-component-bars';
 import {
   ShimmerBlock,
   ShimmerGroup,
@@ -123,16 +123,7 @@ function AnalysisPanel({ analysis }: { analysis: SppgAnalysis }) {
       <Box sx={{ marginTop: px(h(6)) }}>
         <StatusBadge label={result.rekomendasiLabel} color={AppColors.brand} />
       </Box>
-      <Box sx={{ marginTop: px(h(16)), display: 'flex', flexDirection: 'column', gap: px(h(12)) }}>
-        {result.komponen.map((komponen, i) => (
-          <ScoreBar
-            key={`${i}-${komponen.label}`}
-            label={komponen.label}
-            score={komponen.nilai}
-            note={komponen.catatan}
-          />
-        ))}
-      </Box>
+      <ScoreComponentBars komponen={result.komponen} />
       {result.alasan.length > 0 && (
         <Box sx={{ marginTop: px(h(16)) }}>
           <Box

@@ -1,0 +1,146 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import TextField from '@mui/material/TextField';
+import { useAtomValue } from 'jotai';
+import { motion } from 'motion/react';
+import { useMemo, useState } from 'react';
+import { useNavigation } from '../../../app/navigation';
+import { AppRoutes } from '../../../app/routes';
+import { useScale } from '../../../app/scale';
+import { AppColors } from '../../../app/theme';
+import { argbToCss } from '../../../core/color';
+import { parseDecimalNumber, parseWholeNumber } from '../../../core/number-text';
+import { useMounted } from '../../../core/use-mounted';
+import { useSubmit } from '../../../core/use-submit';
+import type { CandidateAnalysis } from '../../../models/decision-result';
+import { analisisRepositoryProvider } from '../../../repositories/analisis-repository';
+import { AppPage } from '../../../widgets/app-page';
+import { px } from '../../../widgets/kit-types';
+import { LoadingButton } from '../../../widgets/loading-button';
+import { AppMapView, MapCircleData, MapMarkerData } from '../../../widgets/map-view';
+import { ShakeIn } from '../../auth/widgets/auth-form-parts';
+import { ResultPanel } from '../result-panel';
+
+const noPointMessage = 'Ketuk peta untuk memilih titik calon lokasi.';
+const indonesia = { lat: -2.5, lng: 118.0 };
+
+interface Point {
+  readonly lat: number;
+  readonly lng: number;
+}
+
+/** The drawn and sent radius: the typed one, or 6 km when it is not a number. */
+export function radiusOf(text: string): number {
+  return parseDecimalNumber(text) ?? 6.0;
+}
+
+/** A candidate site: tap a point, set three parameters, ask the backend how feasible it is. */
+export function LocationAnalysisScreen() {
+  const { w, h, r, sp } = useScale();
+  const navigation = useNavigation();
+  const repository = useAtomValue(analisisRepositoryProvider);
+  const mounted = useMounted();
+  const [point, setPoint] = useState<Point | null>(null);
+  const [kapasitas, setKapasitas] = useState('3000');
+  const [armada, setArmada] = useState('4');
+  const [radius, setRadius] = useState('6');
+  const [result, setResult] = useState<CandidateAnalysis | null>(null);
+  const submit = useSubmit({ fallback: 'Gagal menganalisis.' });
+  const drawnRadius = radiusOf(radius);
+
+  const markers = useMemo(
+    () => (point ? [new MapMarkerData({ point, color: AppColors.brand, radius: 10 })] : []),
+    [point],
+  );
+  const circles = useMemo(
+    () =>
+      point
+        ? [new MapCircleData({ center: point, radiusKm: drawnRadius, color: AppColors.brand })]
+        : [],
+    [point, drawnRadius],
+  );
+
+  function analyze() {
+    if (point === null) {
+      submit.setError(noPointMessage);
+      return;
+    }
+    // Read now: what is sent is what the fields held when the button was pressed.
+    const site = {
+      lat: point.lat,
+      lng: point.lng,
+      kapasitasPorsiHarian: parseWholeNumber(kapasitas) ?? 3000,
+      armada: parseWholeNumber(armada) ?? 4,
+      radiusLayananKm: radiusOf(radius),
+    };
+    void submit.run(async () => {
+      const answer = await repository.candidate(site);
+      if (mounted()) setResult(answer);
+    });
+  }
+
+  const numberField = (
+    label: string,
+    value: string,
+    onChange: (text: string) => void,
+    inputMode: 'numeric' | 'decimal',
+  ) => (
+    <TextField
+      label={label}
+      value={value}
+      onChange={(event) => onChange(event.target.value)}
+      size="small"
+      sx={{ flex: 1, minWidth: 0 }}
+      slotProps={{ htmlInput: { inputMode } }}
+    />
+  );
+
+  return (
+    <AppPage title="Analisis Lokasi" back>
+      <Box sx={{ padding: px(r(16)), display: 'flex', flexDirection: 'column', gap: px(h(14)) }}>
+        <Box sx={{ fontSize: px(sp(12.5)), lineHeight: 1.45, color: argbToCss(AppColors.slate) }}>
+          Ketuk peta untuk memilih calon lokasi, atur parameter, lalu analisis kelayakannya.
+        </Box>
+        <AppMapView
+          center={indonesia}
+          zoom={point ? 13 : 4.5}
+          height={280}
+          markers={markers}
+          circles={circles}
+          onTap={(latlng) => setPoint({ lat: latlng.lat, lng: latlng.lng })}
+          fitToMarkers={false}
+        />
+        <Box sx={{ display: 'flex', gap: px(w(10)) }}>
+          {numberField('Kapasitas/hari', kapasitas, setKapasitas, 'numeric')}
+          {numberField('Armada', armada, setArmada, 'numeric')}
+          {numberField('Radius (km)', radius, setRadius, 'decimal')}
+        </Box>
+        {submit.error !== null && (
+          <ShakeIn>
+            <Box role="alert" sx={{ fontSize: px(sp(13)), color: argbToCss(AppColors.red) }}>
+              {submit.error}
+            </Box>
+          </ShakeIn>
+        )}
+        <LoadingButton label="Analisis lokasi" onPressed={analyze} loading={submit.busy} />
+        {result !== null && (
+          <motion.div
+            initial={{ opacity: 0 }}
+            animate={{ opacity: 1 }}
+            transition={{ duration: 0.3 }}
+            style={{ display: 'flex', flexDirection: 'column', gap: px(h(12)) }}
+          >
+            <ResultPanel result={result} />
+            <Button
+              variant="outlined"
+              fullWidth
+              onClick={() => navigation.push(AppRoutes.daftarSppgPath())}
+            >
+              Daftarkan SPPG di titik ini →
+            </Button>
+          </motion.div>
+        )}
+      </Box>
+    </AppPage>
+  );
+}

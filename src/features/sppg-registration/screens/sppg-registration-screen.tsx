@@ -1,0 +1,241 @@
+import CheckCircle from '@mui/icons-material/CheckCircle';
+import Refresh from '@mui/icons-material/Refresh';
+import Box from '@mui/material/Box';
+import Checkbox from '@mui/material/Checkbox';
+import FormControlLabel from '@mui/material/FormControlLabel';
+import MenuItem from '@mui/material/MenuItem';
+import TextField from '@mui/material/TextField';
+import { useAtomValue } from 'jotai';
+import { useMemo, type HTMLAttributes } from 'react';
+import { useScale } from '../../../app/scale';
+import { AppColors, withAlpha } from '../../../app/theme';
+import { argbToCss } from '../../../core/color';
+import { AppCard } from '../../../widgets/app-card';
+import { AppPage } from '../../../widgets/app-page';
+import { px } from '../../../widgets/kit-types';
+import { LoadingButton } from '../../../widgets/loading-button';
+import { AppMapView, MapMarkerData } from '../../../widgets/map-view';
+import { BulletList } from '../../../widgets/typography';
+import { authProvider } from '../../auth/auth-provider';
+import { ShakeIn } from '../../auth/widgets/auth-form-parts';
+import { dokumenPersyaratan } from '../dokumen-persyaratan';
+import {
+  bentukUsaha,
+  kategoriMitraChoices,
+  pointLine,
+  statusLahanChoices,
+  type Choice,
+  type RegistrationChoices,
+  type RegistrationTexts,
+} from '../registration-form';
+import { RegistrationRefusal } from '../registration-refusal';
+import { useRegistrationForm, type RegistrationForm } from '../use-registration-form';
+
+const indonesia = { lat: -2.5, lng: 118.0 };
+
+/** The application for a new unit; with `ulang`, a corrected copy of a rejected one. */
+export function SppgRegistrationScreen({ ulang }: { ulang: string | null }) {
+  const role = useAtomValue(authProvider).profile?.role ?? null;
+  // Held here, whatever the role: a role change on the page keeps what was typed.
+  const form = useRegistrationForm(ulang);
+  if (role !== null && role !== 'mitra') {
+    return (
+      <AppPage title="Daftar SPPG" back>
+        <RegistrationRefusal role={role} />
+      </AppPage>
+    );
+  }
+  return (
+    <AppPage title={form.resubmitted !== null ? 'Ajukan Ulang SPPG' : 'Daftar SPPG'} back>
+      <RegistrationFormView form={form} />
+    </AppPage>
+  );
+}
+
+type InputMode = HTMLAttributes<HTMLInputElement>['inputMode'];
+
+function RegistrationFormView({ form }: { form: RegistrationForm }) {
+  const { w, h, r, sp } = useScale();
+  const { texts, choices, point, filling, fieldErrors } = form;
+  const markers = useMemo(
+    () => (point ? [new MapMarkerData({ point, color: AppColors.brand, radius: 9 })] : []),
+    [point],
+  );
+
+  const field = (
+    key: keyof RegistrationTexts,
+    label: string,
+    options: { inputMode?: InputMode; type?: string; rows?: number; error?: string | null } = {},
+  ) => (
+    <TextField
+      label={label}
+      value={texts[key]}
+      onChange={(event) => form.setText(key, event.target.value)}
+      disabled={filling}
+      type={options.type}
+      multiline={options.rows !== undefined}
+      rows={options.rows}
+      error={options.error != null}
+      helperText={options.error ?? undefined}
+      fullWidth
+      slotProps={{ htmlInput: { inputMode: options.inputMode } }}
+    />
+  );
+
+  const dropdown = (
+    key: 'kategoriMitra' | 'statusLahan' | 'tipe',
+    label: string,
+    entries: readonly Choice[],
+  ) => {
+    const value = choices[key];
+    // A stored value outside the list shows no choice, yet is sent as it is.
+    const shown = entries.some(([v]) => v === value) ? value : '';
+    return (
+      <TextField
+        select
+        label={label}
+        value={shown}
+        onChange={(event) =>
+          form.setChoice(key, event.target.value as RegistrationChoices[typeof key])
+        }
+        disabled={filling}
+        fullWidth
+      >
+        {entries.map(([v, text]) => (
+          <MenuItem key={v} value={v}>
+            {text}
+          </MenuItem>
+        ))}
+      </TextField>
+    );
+  };
+
+  const commitment = (key: 'bahanPanganLokal' | 'komitmenJangkaPanjang', label: string) => (
+    <FormControlLabel
+      control={
+        <Checkbox
+          checked={choices[key]}
+          onChange={(event) => form.setChoice(key, event.target.checked)}
+        />
+      }
+      label={label}
+      sx={{ '& .MuiFormControlLabel-label': { fontSize: px(sp(13)) } }}
+    />
+  );
+
+  return (
+    <Box
+      component="form"
+      noValidate
+      aria-label="Pendaftaran SPPG"
+      onSubmit={(event) => event.preventDefault()}
+      sx={{ padding: px(r(16)), display: 'flex', flexDirection: 'column', gap: px(h(14)) }}
+    >
+      {form.resubmitted !== null && <ResubmissionNote name={form.resubmitted} />}
+      <AppCard>
+        <Box
+          component="h2"
+          sx={{
+            margin: 0,
+            fontSize: px(sp(14)),
+            fontWeight: 700,
+            color: argbToCss(AppColors.brand),
+          }}
+        >
+          Persyaratan dokumen
+        </Box>
+        <Box
+          sx={{
+            margin: `${px(h(6))} 0 ${px(h(10))}`,
+            fontSize: px(sp(12)),
+            color: argbToCss(AppColors.slate),
+          }}
+        >
+          Siapkan dokumen berikut — diverifikasi pada tahap survei lapangan:
+        </Box>
+        <BulletList items={dokumenPersyaratan} icon={CheckCircle} />
+      </AppCard>
+      {field('name', 'Nama usaha SPPG', { error: fieldErrors.name })}
+      {dropdown('kategoriMitra', 'Kategori mitra', kategoriMitraChoices)}
+      {field('penanggungJawab', 'Penanggung jawab')}
+      {field('izinNomor', 'Nomor izin usaha (NIB)')}
+      {field('npwp', 'NPWP')}
+      {dropdown('statusLahan', 'Status lahan/bangunan', statusLahanChoices)}
+      {dropdown('tipe', 'Bentuk usaha', bentukUsaha)}
+      {field('kabupaten', 'Kabupaten / Kota', { error: fieldErrors.kabupaten })}
+      {field('provinsi', 'Provinsi')}
+      {field('kecamatan', 'Kecamatan')}
+      {field('email', 'Email kontak', { type: 'email', inputMode: 'email' })}
+      {field('noHp', 'No. HP', { type: 'tel', inputMode: 'tel' })}
+      {field('alamatSingkat', 'Alamat singkat', { rows: 2 })}
+      <Box sx={{ display: 'flex', gap: px(w(10)) }}>
+        {field('kapasitas', 'Kapasitas (porsi/hari)', { inputMode: 'numeric' })}
+        {field('armada', 'Armada', { inputMode: 'numeric' })}
+        {field('radius', 'Radius (km)', { inputMode: 'decimal' })}
+      </Box>
+      <Box sx={{ fontSize: px(sp(13)), fontWeight: 700, color: argbToCss(AppColors.ink) }}>
+        Titik lokasi (ketuk peta)
+      </Box>
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: px(h(8)) }}>
+        <AppMapView
+          center={indonesia}
+          zoom={point ? 13 : 4.5}
+          height={280}
+          markers={markers}
+          circles={[]}
+          // While the earlier application is read, a tap would be lost to the fill.
+          onTap={(latlng) => {
+            if (!filling) form.setPoint({ lat: latlng.lat, lng: latlng.lng });
+          }}
+          fitToMarkers={false}
+        />
+        <Box sx={{ fontSize: px(sp(12)), color: argbToCss(AppColors.slate) }}>
+          {pointLine(point)}
+        </Box>
+      </Box>
+      <AppCard padding={{ top: r(6), right: r(12), bottom: r(6), left: r(6) }}>
+        <Box sx={{ display: 'flex', flexDirection: 'column' }}>
+          {commitment('bahanPanganLokal', 'Berkomitmen menggunakan bahan pangan lokal.')}
+          {commitment(
+            'komitmenJangkaPanjang',
+            'Berkomitmen menjalankan program secara jangka panjang.',
+          )}
+        </Box>
+      </AppCard>
+      {form.error !== null && (
+        <ShakeIn>
+          <Box role="alert" sx={{ fontSize: px(sp(13)), color: argbToCss(AppColors.red) }}>
+            {form.error}
+          </Box>
+        </ShakeIn>
+      )}
+      <LoadingButton label="Kirim pendaftaran" onPressed={form.send} loading={form.busy} />
+    </Box>
+  );
+}
+
+function ResubmissionNote({ name }: { name: string }) {
+  const { w, h, r, sp } = useScale();
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        alignItems: 'flex-start',
+        gap: px(w(8)),
+        padding: `${px(h(10))} ${px(w(12))}`,
+        borderRadius: px(r(14)),
+        backgroundColor: argbToCss(AppColors.mint),
+        border: `1px solid ${argbToCss(withAlpha(AppColors.teal, 0.3))}`,
+        fontSize: px(sp(12.5)),
+        lineHeight: 1.45,
+        color: argbToCss(AppColors.ink),
+      }}
+    >
+      <Refresh aria-hidden sx={{ fontSize: px(sp(18)), color: argbToCss(AppColors.teal) }} />
+      <Box component="p" sx={{ margin: 0 }}>
+        <b>Pengajuan ulang. </b>
+        {`Form sudah diisi dengan data "${name}". Perbaiki bagian yang dikoreksi regulator, lalu kirim sebagai pengajuan baru.`}
+      </Box>
+    </Box>
+  );
+}

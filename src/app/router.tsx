@@ -15,10 +15,8 @@ import {
   useQueryParam,
   type AppHistory,
 } from './navigation';
-import { DashboardShell } from './dashboard-shell';
 import { NotFoundPage } from './not-found-page';
 import { PlaceholderPage } from './placeholder-page';
-import { PublicShell } from './public-shell';
 import { resolveRedirect, sessionChangeAffectsRoutes } from './router-redirect';
 
 type Store = ReturnType<typeof createStore>;
@@ -42,9 +40,21 @@ const AboutScreen = lazy(() =>
 );
 const loadDirectory = () => import('../features/directory/screens/directory-screen');
 const DirectoryScreen = lazy(() => loadDirectory().then((m) => ({ default: m.DirectoryScreen })));
+// The shells are chunks too, so the splash paints before their code is even loaded.
+const loadPublicShell = () => import('./public-shell');
+const PublicShell = lazy(() => loadPublicShell().then((m) => ({ default: m.PublicShell })));
+const loadDashboardShell = () => import('./dashboard-shell');
+const DashboardShell = lazy(() =>
+  loadDashboardShell().then((m) => ({ default: m.DashboardShell })),
+);
 
-/** The directory's code and list, fetched while the splash waits, so it opens at once. */
-function warmDirectory(store: Store): void {
+/** What the page after the splash needs, fetched while the splash waits, so it opens at once. */
+function warmAfterSplash(store: Store, signedIn: boolean): void {
+  if (signedIn) {
+    void loadDashboardShell();
+    return;
+  }
+  void loadPublicShell();
   void loadDirectory()
     .then((m) => store.get(sppgRepositoryProvider).list({ limit: m.directoryLimit }))
     // The directory asks again and shows the failure itself.
@@ -110,7 +120,7 @@ const placeholder = (screen: string, path: string, args?: Record<string, string 
 const tab = (path: string, screen: string) => route(path, placeholder(screen, path));
 
 export const appRoutes: RouteObject[] = [
-  route('/splash', <SplashScreen warmUp={warmDirectory} />),
+  route('/splash', <SplashScreen warmUp={warmAfterSplash} />),
   route('/masuk', <LoginScreen />),
   route('/daftar', <RegisterScreen />),
   withPathArgs('/publik/sppg/:id', ({ id }) => <SppgDetailScreen id={id!} />),

@@ -19,15 +19,9 @@ export const splashMinimumMs = 1700;
 
 const easeOutCubic = [0.33, 1, 0.68, 1] as const;
 
-// index.html paints the splash from the launch on, before any script; that time counts toward
-// the minimum of the first splash. The page removes the mark once the app has drawn.
-const launchedOnSplash =
-  typeof document !== 'undefined' && document.documentElement.classList.contains('splash');
-let leftOnce = false;
-
 export interface SplashScreenProps {
-  /** Fetches what the first page after a signed-out launch needs, while the splash waits. */
-  readonly warmUp?: (store: ReturnType<typeof createStore>) => void;
+  /** Fetches what the page after the splash needs, while the splash waits. */
+  readonly warmUp?: (store: ReturnType<typeof createStore>, signedIn: boolean) => void;
 }
 
 /**
@@ -48,28 +42,25 @@ export function SplashScreen({ warmUp }: SplashScreenProps = {}) {
     const state = store.get(authProvider);
     if (!minElapsed.current || !state.ready) return;
     navigated.current = true;
-    leftOnce = true;
     navigation.go(state.isSignedIn ? '/dasbor' : '/publik');
   }, [mounted, navigation, store]);
 
   useEffect(() => {
-    const shown = launchedOnSplash && !leftOnce ? performance.now() : 0;
     // Not cancelled on unmount: the callback finds the screen gone and does nothing.
-    setTimeout(
-      () => {
-        minElapsed.current = true;
-        maybeNavigate();
-      },
-      Math.max(0, splashMinimumMs - shown),
-    );
+    setTimeout(() => {
+      minElapsed.current = true;
+      maybeNavigate();
+    }, splashMinimumMs);
   }, [maybeNavigate]);
 
   const warmed = useRef(false);
   useEffect(() => {
     if (!auth.ready) return;
-    if (!auth.isSignedIn && !warmed.current && warmUp) {
+    if (!warmed.current && warmUp) {
       warmed.current = true;
-      warmUp(store);
+      const signedIn = auth.isSignedIn;
+      // After the splash's first frame: loading the next page's code must not hold it back.
+      requestAnimationFrame(() => setTimeout(() => warmUp(store, signedIn), 0));
     }
     maybeNavigate();
   }, [auth, maybeNavigate, warmUp, store]);

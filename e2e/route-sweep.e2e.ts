@@ -18,17 +18,21 @@ async function openAs(page: Page, user: RouteUser) {
 }
 
 /**
- * What the top page shows once it has had a moment to settle: its text, or "(loading)" for a
- * page that shows only its skeleton.
+ * What the top page shows once it shows anything: its text, or "(loading)" for a page that
+ * shows only its skeleton. A page still blank after ten seconds gives "".
  */
 async function shownText(page: Page): Promise<string> {
   await page.waitForLoadState('networkidle', { timeout: 5000 }).catch(() => {});
-  return page.evaluate(() => {
-    const pages = document.querySelectorAll<HTMLElement>('[data-page]');
-    const top = pages[pages.length - 1] ?? document.body;
-    const busy = top.querySelector('[aria-busy="true"]') !== null;
-    return top.innerText.trim() === '' && busy ? '(loading)' : top.innerText;
-  });
+  const read = () =>
+    page.evaluate(() => {
+      const pages = document.querySelectorAll<HTMLElement>('[data-page]');
+      const top = pages[pages.length - 1] ?? document.body;
+      const busy = top.querySelector('[aria-busy="true"]') !== null;
+      return top.innerText.trim() === '' && busy ? '(loading)' : top.innerText;
+    });
+  // A busy machine may still be fetching the page's code.
+  await expect.poll(read, { timeout: 10_000 }).not.toBe('');
+  return read();
 }
 
 type Fault = (route: Route, origin: string) => Promise<void>;

@@ -7,6 +7,11 @@ import { tokenStorageProvider } from '../core/token-storage';
 import { authNotifier, authRepositoryProvider } from '../features/auth/auth-provider';
 import type { AuthRepositoryBase, SessionResult } from '../features/auth/auth-repository';
 import { UserProfile } from '../models/user-profile';
+import {
+  type ComplaintRepository,
+  complaintRepositoryProvider,
+} from '../repositories/complaint-repository';
+import { type SppgRepository, sppgRepositoryProvider } from '../repositories/sppg-repository';
 import { AppRouter } from './router';
 import { AppRoutes } from './routes';
 
@@ -30,6 +35,10 @@ function renderApp(initial: string, session: { role: string } | null) {
     logout: vi.fn(async () => {}),
   };
   const store = createStore();
+  // The pages' own loads are not what these tests are about; they never answer.
+  const never = () => new Promise<never>(() => {});
+  store.set(sppgRepositoryProvider, { get: never, list: never } as unknown as SppgRepository);
+  store.set(complaintRepositoryProvider, { list: never } as unknown as ComplaintRepository);
   store.set(tokenStorageProvider, { read: async () => 'tok', save: async () => {} });
   store.set(authRepositoryProvider, repository);
   const history = UNSAFE_createMemoryHistory({ initialEntries: [initial], v5Compat: true });
@@ -56,7 +65,7 @@ describe('app router', () => {
 
   it('shows a guarded link while restoring, then sends a visitor to sign in', async () => {
     const { finishRestore, url } = renderApp('/dasbor/sppg/17', null);
-    expect(await screen.findByRole('main', { name: 'SppgVerificationScreen' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Verifikasi SPPG' })).toBeInTheDocument();
     await finishRestore();
     expect(url()).toBe('/masuk?redirect=%2Fdasbor%2Fsppg%2F17');
     expect(await screen.findByRole('heading', { name: 'Masuk ke akun Anda' })).toBeInTheDocument();
@@ -74,7 +83,7 @@ describe('app router', () => {
     const { store, finishRestore, url } = renderApp('/dasbor/wilayah/Bogor', { role: 'sppg' });
     await finishRestore();
     expect(url()).toBe('/dasbor');
-    expect(await screen.findByRole('main', { name: 'DashboardHomeScreen' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Ringkasan' })).toBeInTheDocument();
 
     await act(() => authNotifier(store).logout());
     expect(url()).toBe('/masuk?redirect=%2Fdasbor');

@@ -80,6 +80,26 @@ const MyApplicationsScreen = lazy(() =>
     default: m.MyApplicationsScreen,
   })),
 );
+const DashboardHomeScreen = lazy(() =>
+  import('../features/dashboard/screens/dashboard-home-screen').then((m) => ({
+    default: m.DashboardHomeScreen,
+  })),
+);
+const SppgRegistryScreen = lazy(() =>
+  import('../features/sppg-registry/screens/sppg-registry-screen').then((m) => ({
+    default: m.SppgRegistryScreen,
+  })),
+);
+const SppgVerificationScreen = lazy(() =>
+  import('../features/sppg-verification/screens/sppg-verification-screen').then((m) => ({
+    default: m.SppgVerificationScreen,
+  })),
+);
+const CompareSppgScreen = lazy(() =>
+  import('../features/sppg-compare/screens/compare-sppg-screen').then((m) => ({
+    default: m.CompareSppgScreen,
+  })),
+);
 
 /** Every page fades in over 300 ms and fades out as it is closed. */
 export function fadePage(element: ReactNode): ReactNode {
@@ -129,9 +149,7 @@ export const appRoutes: RouteObject[] = [
   withPathArgs('/dasbor/pengaduan/:id', ({ id }) =>
     placeholder('ComplaintDetailScreen', '/dasbor/pengaduan/:id', { id: id! }),
   ),
-  withPathArgs('/dasbor/sppg/:id', ({ id }) =>
-    placeholder('SppgVerificationScreen', '/dasbor/sppg/:id', { id: id! }),
-  ),
+  withPathArgs('/dasbor/sppg/:id', ({ id }) => <SppgVerificationScreen id={id!} />),
   withPathArgs('/dasbor/wilayah/:kabupaten', ({ kabupaten }) =>
     placeholder('RegionDetailScreen', '/dasbor/wilayah/:kabupaten', {
       kabupaten: decodeOnce(kabupaten!),
@@ -152,14 +170,14 @@ export const appRoutes: RouteObject[] = [
   {
     element: <DashboardShell />,
     children: [
-      tab('/dasbor', 'DashboardHomeScreen'),
+      route('/dasbor', <DashboardHomeScreen />),
       tab('/dasbor/dss', 'DssScreen'),
       tab('/dasbor/pengawasan', 'MonitoringScreen'),
       tab('/dasbor/pengaduan', 'ComplaintsListScreen'),
       route('/dasbor/pengajuan-saya', <MyApplicationsScreen />),
-      tab('/dasbor/sppg', 'SppgRegistryScreen'),
+      route('/dasbor/sppg', <SppgRegistryScreen />),
       tab('/dasbor/wilayah', 'RegionProfileScreen'),
-      tab('/dasbor/banding', 'CompareSppgScreen'),
+      route('/dasbor/banding', <CompareSppgScreen />),
       tab('/dasbor/tren', 'TrendScreen'),
       tab('/dasbor/kepatuhan', 'ComplianceScreen'),
       tab('/dasbor/menu', 'MenuScreen'),

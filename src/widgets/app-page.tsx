@@ -22,11 +22,21 @@ export interface AppPageProps {
   scrollRef?: Ref<HTMLDivElement>;
   /** Adds the public shell's floating-button room below the body. */
   clearFab?: boolean;
+  /** Buttons at the bar's end (a sign-out, say). */
+  actions?: ReactNode;
   children: ReactNode;
 }
 
 /** A page: the app bar over a scrolling body. */
-export function AppPage({ title, back, onRefresh, scrollRef, clearFab, children }: AppPageProps) {
+export function AppPage({
+  title,
+  back,
+  onRefresh,
+  scrollRef,
+  clearFab,
+  actions,
+  children,
+}: AppPageProps) {
   const body = (
     <>
       {children}
@@ -42,6 +52,9 @@ export function AppPage({ title, back, onRefresh, scrollRef, clearFab, children 
             <Typography variant="h6" component="h1" noWrap sx={{ minWidth: 0 }}>
               {title}
             </Typography>
+          )}
+          {actions !== undefined && (
+            <Box sx={{ marginLeft: 'auto', display: 'flex' }}>{actions}</Box>
           )}
         </Toolbar>
       </AppBar>

@@ -15,6 +15,8 @@ export interface LoadingButtonProps {
   loading?: boolean;
   /** The theme's outlined button instead of the filled gradient one. */
   outlined?: boolean;
+  /** Ignores taps without a spinner (another action of the page runs). */
+  disabled?: boolean;
 }
 
 const fade = {
@@ -30,6 +32,7 @@ export function LoadingButton({
   onPressed,
   loading = false,
   outlined = false,
+  disabled = false,
 }: LoadingButtonProps) {
   const { h, r, sp } = useScale();
   const spinnerSize = r(18);
@@ -68,7 +71,7 @@ export function LoadingButton({
       <Button
         variant="outlined"
         fullWidth
-        disabled={loading}
+        disabled={loading || disabled}
         aria-label={label}
         aria-busy={loading}
         onClick={() => onPressed()}
@@ -80,7 +83,7 @@ export function LoadingButton({
 
   return (
     <ButtonBase
-      disabled={loading}
+      disabled={loading || disabled}
       aria-label={label}
       aria-busy={loading}
       onClick={() => onPressed()}

@@ -35,13 +35,18 @@ describe('LoginScreen', () => {
 
   it('sends the e-mail trimmed and the password as typed, then opens the dashboard', async () => {
     loginAnswers(() => HttpResponse.json({ token: 'tok', uid: 'u1', profile }));
+    // The regulator's home lists complaints and applications.
+    server.use(
+      http.get(`${apiBase}/api/complaints`, () => HttpResponse.json([])),
+      http.get(`${apiBase}/api/sppg`, () => HttpResponse.json([])),
+    );
     const { user, url, email, password, submit } = await openLogin(
       '/masuk?redirect=%2Fdasbor%2Fsppg%2F17',
     );
     await user.type(email, '  rina@demo.id ');
     await user.type(password, ' rahasia ');
     await user.click(submit);
-    await screen.findByRole('main', { name: 'DashboardHomeScreen' });
+    await screen.findByRole('heading', { name: 'Ringkasan' });
     expect(url()).toBe('/dasbor');
     expect(await seen[0]!.json()).toEqual({ email: 'rina@demo.id', password: ' rahasia ' });
     expect(await new TokenStorage().read()).toBe('tok');

@@ -10,6 +10,8 @@ const registered = () =>
     http.post(`${apiBase}/api/auth/register`, () =>
       HttpResponse.json({ token: 'tok', uid: 'u9', profile: { role: 'mitra' } }),
     ),
+    // The home the new user lands on lists their complaints.
+    http.get(`${apiBase}/api/complaints`, () => HttpResponse.json([])),
   );
 
 async function openRegister() {
@@ -41,7 +43,7 @@ describe('RegisterScreen', () => {
     expect(screen.getByRole('radio', { name: /Orang Tua \/ Wali/ })).toBeChecked();
     await fill('  Budi ', ' budi@demo.id ', '      ');
     await submit();
-    await screen.findByRole('main', { name: 'DashboardHomeScreen' });
+    await screen.findByRole('heading', { name: 'Ringkasan' });
     expect(url()).toBe('/dasbor');
     expect(await seen[0]!.json()).toEqual({
       name: 'Budi',
@@ -59,7 +61,7 @@ describe('RegisterScreen', () => {
     expect(screen.getByRole('radio', { name: /Orang Tua \/ Wali/ })).not.toBeChecked();
     await fill('Sari', 'sari@demo.id', 'rahasia');
     await submit();
-    await screen.findByRole('main', { name: 'DashboardHomeScreen' });
+    await screen.findByRole('heading', { name: 'Ringkasan' });
     expect(await seen[0]!.json()).toMatchObject({ role: 'mitra' });
   });
 

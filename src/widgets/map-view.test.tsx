@@ -118,6 +118,35 @@ describe('camera', () => {
     expect(map!.getZoom()).toBeGreaterThan(5);
   });
 
+  it('a new list adds and removes only the dots that differ; a tap reaches the newest marker', () => {
+    const tapped: string[] = [];
+    const tappable = (i: number, name: string) =>
+      new MapMarkerData({
+        point: { lat: -7.2 - i * 0.01, lng: 112.6 },
+        color: 0xff0d8570,
+        radius: 7,
+        onTap: () => tapped.push(name),
+      });
+    const { rerender } = render(
+      view(
+        [0, 1, 2].map((i) => tappable(i, 'old')),
+        false,
+      ),
+    );
+    let added = 0;
+    let removed = 0;
+    map!.on('layeradd', () => (added += 1)).on('layerremove', () => (removed += 1));
+    rerender(
+      view(
+        [0, 2].map((i) => tappable(i, 'new')),
+        false,
+      ),
+    );
+    expect({ added, removed }).toEqual({ added: 0, removed: 1 });
+    map!.eachLayer((layer) => void (layer instanceof L.CircleMarker && layer.fire('click')));
+    expect(tapped).toEqual(['new', 'new']);
+  });
+
   it('keeps the camera at the given centre and zoom without fitting', () => {
     render(view(five, false));
     expect(map!.getZoom()).toBe(5);

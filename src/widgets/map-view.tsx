@@ -250,26 +250,59 @@ function CircleLayer({ circles }: { circles: readonly MapCircleData[] }) {
   return null;
 }
 
-/** All dots on one canvas: thousands of them, without a DOM node each. */
+function dotKey(marker: MapMarkerData): string {
+  return `${marker.point.lat},${marker.point.lng},${marker.color},${marker.radius},${marker.onTap !== null}`;
+}
+
+interface PlacedDot {
+  readonly dot: ShadowedDot;
+  /** The marker it shows now; its tap is read at tap time. */
+  marker: MapMarkerData;
+}
+
+/**
+ * All dots on one canvas: thousands of them, without a DOM node each. A new list only adds
+ * and removes the dots that differ, so narrowing a list does not rebuild the rest.
+ */
 function DotLayer({ markers }: { markers: readonly MapMarkerData[] }) {
   const map = useMap();
   const [renderer] = useState(() => new MapCanvas({ pane: dotPane, padding: 0.5 }));
+  const placed = useRef(new Map<string, PlacedDot>());
+
   useEffect(() => {
-    if (markers.length === 0) return;
-    ensureDotPane(map);
-    const group = L.layerGroup(
-      markers.map((m) => {
-        const dot = new ShadowedDot([m.point.lat, m.point.lng], dotOptions(m, renderer));
-        const onTap = m.onTap;
-        if (onTap) dot.on('click', () => onTap());
-        return dot;
-      }),
-    );
-    group.addTo(map);
-    return () => {
-      group.remove();
-    };
+    const shown = placed.current;
+    if (markers.length > 0) ensureDotPane(map);
+    const next = new Map<string, PlacedDot>();
+    for (const marker of markers) {
+      let key = dotKey(marker);
+      // The same dot twice stays twice.
+      for (let n = 2; next.has(key); n++) key = `${dotKey(marker)}#${n}`;
+      const known = shown.get(key);
+      if (known) {
+        known.marker = marker;
+        next.set(key, known);
+        shown.delete(key);
+        continue;
+      }
+      const entry: PlacedDot = {
+        dot: new ShadowedDot([marker.point.lat, marker.point.lng], dotOptions(marker, renderer)),
+        marker,
+      };
+      if (marker.onTap) entry.dot.on('click', () => entry.marker.onTap?.());
+      entry.dot.addTo(map);
+      next.set(key, entry);
+    }
+    for (const gone of shown.values()) gone.dot.remove();
+    placed.current = next;
   }, [map, markers, renderer]);
+
+  useEffect(
+    () => () => {
+      for (const { dot } of placed.current.values()) dot.remove();
+      placed.current = new Map();
+    },
+    [map],
+  );
   return null;
 }
 

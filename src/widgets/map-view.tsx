@@ -260,6 +260,19 @@ interface PlacedDot {
   marker: MapMarkerData;
 }
 
+/** The dots by content, so that a new list of equal markers finds its dots again. */
+function keyed(entries: readonly PlacedDot[]): Map<string, PlacedDot> {
+  const byKey = new Map<string, PlacedDot>();
+  for (const entry of entries) {
+    const base = dotKey(entry.marker);
+    let key = base;
+    // The same dot twice stays twice.
+    for (let n = 2; byKey.has(key); n++) key = `${base}#${n}`;
+    byKey.set(key, entry);
+  }
+  return byKey;
+}
+
 /**
  * All dots on one canvas: thousands of them, without a DOM node each. A new list only adds
  * and removes the dots that differ, so narrowing a list does not rebuild the rest.
@@ -267,39 +280,50 @@ interface PlacedDot {
 function DotLayer({ markers }: { markers: readonly MapMarkerData[] }) {
   const map = useMap();
   const [renderer] = useState(() => new MapCanvas({ pane: dotPane, padding: 0.5 }));
-  const placed = useRef(new Map<string, PlacedDot>());
+  const placed = useRef<PlacedDot[]>([]);
 
   useEffect(() => {
-    const shown = placed.current;
     if (markers.length > 0) ensureDotPane(map);
-    const next = new Map<string, PlacedDot>();
-    for (const marker of markers) {
-      let key = dotKey(marker);
-      // The same dot twice stays twice.
-      for (let n = 2; next.has(key); n++) key = `${dotKey(marker)}#${n}`;
-      const known = shown.get(key);
-      if (known) {
-        known.marker = marker;
-        next.set(key, known);
-        shown.delete(key);
-        continue;
-      }
+    const place = (marker: MapMarkerData): PlacedDot => {
       const entry: PlacedDot = {
         dot: new ShadowedDot([marker.point.lat, marker.point.lng], dotOptions(marker, renderer)),
         marker,
       };
       if (marker.onTap) entry.dot.on('click', () => entry.marker.onTap?.());
       entry.dot.addTo(map);
-      next.set(key, entry);
+      return entry;
+    };
+    // Keys are only worked out when there are dots to find again: a first load of thousands
+    // just places them.
+    const shown = placed.current.length > 0 ? keyed(placed.current) : null;
+    const next: PlacedDot[] = [];
+    const taken = new Map<string, number>();
+    for (const marker of markers) {
+      if (shown === null) {
+        next.push(place(marker));
+        continue;
+      }
+      const base = dotKey(marker);
+      const n = (taken.get(base) ?? 0) + 1;
+      taken.set(base, n);
+      const key = n === 1 ? base : `${base}#${n}`;
+      const known = shown.get(key);
+      if (known) {
+        known.marker = marker;
+        shown.delete(key);
+        next.push(known);
+      } else {
+        next.push(place(marker));
+      }
     }
-    for (const gone of shown.values()) gone.dot.remove();
+    for (const gone of shown?.values() ?? []) gone.dot.remove();
     placed.current = next;
   }, [map, markers, renderer]);
 
   useEffect(
     () => () => {
-      for (const { dot } of placed.current.values()) dot.remove();
-      placed.current = new Map();
+      for (const { dot } of placed.current) dot.remove();
+      placed.current = [];
     },
     [map],
   );

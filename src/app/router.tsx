@@ -2,7 +2,6 @@ import { useStore, type createStore } from 'jotai';
 import { lazy, useEffect, useState, type ReactNode } from 'react';
 import { createPath, UNSAFE_createBrowserHistory, type Path, type RouteObject } from 'react-router';
 import { authProvider } from '../features/auth/auth-provider';
-import { sppgRepositoryProvider } from '../repositories/sppg-repository';
 // In the entry, not a chunk of its own: the splash is the first paint of every launch.
 import { SplashScreen } from '../features/auth/screens/splash-screen';
 import {
@@ -15,7 +14,6 @@ import {
   useQueryParam,
   type AppHistory,
 } from './navigation';
-import { NotFoundPage } from './not-found-page';
 import { PlaceholderPage } from './placeholder-page';
 import { resolveRedirect, sessionChangeAffectsRoutes } from './router-redirect';
 
@@ -40,6 +38,9 @@ const AboutScreen = lazy(() =>
 );
 const loadDirectory = () => import('../features/directory/screens/directory-screen');
 const DirectoryScreen = lazy(() => loadDirectory().then((m) => ({ default: m.DirectoryScreen })));
+const NotFoundPage = lazy(() =>
+  import('./not-found-page').then((m) => ({ default: m.NotFoundPage })),
+);
 // The shells are chunks too, so the splash paints before their code is even loaded.
 const loadPublicShell = () => import('./public-shell');
 const PublicShell = lazy(() => loadPublicShell().then((m) => ({ default: m.PublicShell })));
@@ -55,8 +56,10 @@ function warmAfterSplash(store: Store, signedIn: boolean): void {
     return;
   }
   void loadPublicShell();
-  void loadDirectory()
-    .then((m) => store.get(sppgRepositoryProvider).list({ limit: m.directoryLimit }))
+  void Promise.all([loadDirectory(), import('../repositories/sppg-repository')])
+    .then(([directory, repository]) =>
+      store.get(repository.sppgRepositoryProvider).list({ limit: directory.directoryLimit }),
+    )
     // The directory asks again and shows the failure itself.
     .catch(() => {});
 }

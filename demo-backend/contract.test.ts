@@ -33,18 +33,14 @@ class MemoryTokens implements TokenStorageBase {
   token: string | null = null;
   read = async () => this.token;
   save = async (token: string) => void (this.token = token);
+  delete = async () => void (this.token = null);
 }
 
 /** The app's repositories on a client of their own, signed in as the account given. */
 async function session(email: string | null) {
   const tokens = new MemoryTokens();
   const api = ApiClient.createForTest({ tokenStorage: tokens });
-  const secure = {
-    read: async () => tokens.token,
-    write: async (_key: string, value: string) => void (tokens.token = value),
-    delete: async () => void (tokens.token = null),
-  };
-  const auth = new AuthRepository(tokens, api, secure);
+  const auth = new AuthRepository(tokens, api);
   if (email !== null) await auth.login(email, password);
   return {
     tokens,

@@ -39,7 +39,11 @@ function renderApp(initial: string, session: { role: string } | null) {
   const never = () => new Promise<never>(() => {});
   store.set(sppgRepositoryProvider, { get: never, list: never } as unknown as SppgRepository);
   store.set(complaintRepositoryProvider, { list: never } as unknown as ComplaintRepository);
-  store.set(tokenStorageProvider, { read: async () => 'tok', save: async () => {} });
+  store.set(tokenStorageProvider, {
+    read: async () => 'tok',
+    save: async () => {},
+    delete: async () => {},
+  });
   store.set(authRepositoryProvider, repository);
   const history = UNSAFE_createMemoryHistory({ initialEntries: [initial], v5Compat: true });
   render(

@@ -63,6 +63,14 @@ function warmAfterSplash(store: Store, signedIn: boolean): void {
     // The directory asks again and shows the failure itself.
     .catch(() => {});
 }
+const MenuScreen = lazy(() =>
+  import('../features/menu/screens/menu-screen').then((m) => ({ default: m.MenuScreen })),
+);
+const ComplianceScreen = lazy(() =>
+  import('../features/compliance/screens/compliance-screen').then((m) => ({
+    default: m.ComplianceScreen,
+  })),
+);
 const SppgDetailScreen = lazy(() =>
   import('../features/directory/screens/sppg-detail-screen').then((m) => ({
     default: m.SppgDetailScreen,
@@ -182,8 +190,8 @@ export const appRoutes: RouteObject[] = [
       tab('/dasbor/wilayah', 'RegionProfileScreen'),
       route('/dasbor/banding', <CompareSppgScreen />),
       tab('/dasbor/tren', 'TrendScreen'),
-      tab('/dasbor/kepatuhan', 'ComplianceScreen'),
-      tab('/dasbor/menu', 'MenuScreen'),
+      route('/dasbor/kepatuhan', <ComplianceScreen />),
+      route('/dasbor/menu', <MenuScreen />),
     ],
   },
   { path: '*', element: fadePage(<NotFoundPage />) },

@@ -55,6 +55,7 @@ async function open(path: string, role: string | null, signedIn = role !== null)
   store.set(tokenStorageProvider, {
     read: async () => (signedIn ? 't' : null),
     save: async () => {},
+    delete: async () => {},
   });
   const history = UNSAFE_createMemoryHistory({ initialEntries: [path], v5Compat: true });
   const stack = new PageStack({ history, routes });

@@ -28,6 +28,7 @@ function tokens(token: string | null | (() => never)): TokenStorageBase {
   return {
     read: async () => (typeof token === 'function' ? token() : token),
     save: async () => {},
+    delete: async () => {},
   };
 }
 

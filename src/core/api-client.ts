@@ -1,7 +1,7 @@
 import axios, { type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import { AppConfig } from '../app/config';
 import { ApiException, serverErrorMessage, unreachableMessage } from './api-exception';
-import { TokenStorage, type TokenStorageBase } from './token-storage';
+import { tokenStorage as appTokenStorage, type TokenStorageBase } from './token-storage';
 import { buildCacheKey, shouldUseCache, TtlCache, type Query, type QueryValue } from './ttl-cache';
 
 /** Turns one decoded response body (JSON value, text or null) into a result. */
@@ -130,7 +130,7 @@ export class ApiClient {
   private readonly receiveTimeoutMs: number;
 
   private constructor(options: ApiClientOptions = {}) {
-    const tokenStorage = options.tokenStorage ?? new TokenStorage();
+    const tokenStorage = options.tokenStorage ?? appTokenStorage;
     this.cache = new TtlCache(options.now);
     this.connectTimeoutMs = options.connectTimeoutMs ?? 15_000;
     this.receiveTimeoutMs = options.receiveTimeoutMs ?? 20_000;

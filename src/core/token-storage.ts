@@ -7,6 +7,8 @@ export interface TokenStorageBase {
   /** The stored token, or null when none is stored. */
   read(): Promise<string | null>;
   save(token: string): Promise<void>;
+  /** Forgets the token (sign-out). */
+  delete(): Promise<void>;
 }
 
 /** The session token in secure storage. Failures reach the caller. */
@@ -18,6 +20,13 @@ export class TokenStorage implements TokenStorageBase {
   save(token: string): Promise<void> {
     return secureStore.write(tokenKey, token);
   }
+
+  delete(): Promise<void> {
+    return secureStore.delete(tokenKey);
+  }
 }
 
-export const tokenStorageProvider = atom<TokenStorageBase>(new TokenStorage());
+/** The app's one token storage: the API client reads it, the session saves and deletes it. */
+export const tokenStorage: TokenStorageBase = new TokenStorage();
+
+export const tokenStorageProvider = atom<TokenStorageBase>(tokenStorage);

@@ -29,6 +29,8 @@ describe('useLoad', () => {
   it('loads when shown, and the newest load wins over an older one that ends later', async () => {
     const { calls, hook } = setup();
     expect(hook.result.current.loading).toBe(true);
+    // The development remount neither sends the request again nor loses its answer.
+    expect(calls).toHaveLength(1);
     const latest = calls.at(-1)!;
     void act(() => void hook.result.current.reload(true));
     expect(calls.at(-1)!.forceRefresh).toBe(true);

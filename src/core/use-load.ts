@@ -48,6 +48,10 @@ export function useLoad<T>(
   const sequence = useRef(0);
   const mounted = useRef(false);
   const firstEnded = useRef(false);
+  // The inputs of the last load started from the effect, and whether its answer came while
+  // unmounted: the development remount re-runs the effect with the same inputs, which must
+  // neither send the request twice nor lose the answer.
+  const started = useRef<{ inputs: readonly unknown[]; dropped: boolean } | null>(null);
 
   const run = useCallback(async (forceRefresh: boolean) => {
     const { loader: load, options: opts } = latest.current;
@@ -58,13 +62,16 @@ export function useLoad<T>(
       loading: opts.loadingOnlyFirst && firstEnded.current ? s.loading : true,
       error: opts.clearErrorOnlyOnSuccess ? s.error : null,
     }));
+    const dropped = () => {
+      if (ticket === sequence.current && started.current !== null) started.current.dropped = true;
+    };
     try {
       const data = await load(forceRefresh);
-      if (!isCurrent()) return;
+      if (!isCurrent()) return dropped();
       firstEnded.current = true;
       setShown({ data, loading: false, error: null });
     } catch (e) {
-      if (!isCurrent()) return;
+      if (!isCurrent()) return dropped();
       const message = errorMessage(e, opts.fallback);
       setShown((s) => {
         const keep = opts.keepContentOnFailedReload === true && s.data !== null;
@@ -77,11 +84,21 @@ export function useLoad<T>(
   useEffect(() => {
     // Set here, not at creation: the development double-mount runs the clean-up in between.
     mounted.current = true;
-    // New inputs (another unit, another user): nothing of the old answer stays on screen.
-    firstEnded.current = false;
-    setShown({ data: null, loading: enabled, error: null });
-    if (enabled) void run(false);
-    else sequence.current++;
+    const inputs = [enabled, ...deps];
+    const previous = started.current;
+    const remount =
+      previous !== null &&
+      !previous.dropped &&
+      previous.inputs.length === inputs.length &&
+      previous.inputs.every((value, i) => Object.is(value, inputs[i]));
+    if (!remount) {
+      started.current = { inputs, dropped: false };
+      // New inputs (another unit, another user): nothing of the old answer stays on screen.
+      firstEnded.current = false;
+      setShown({ data: null, loading: enabled, error: null });
+      if (enabled) void run(false);
+      else sequence.current++;
+    }
     return () => {
       mounted.current = false;
     };

@@ -10,10 +10,14 @@ import { appEnv } from '../app/env';
 import { AppRouter } from '../app/router';
 import { AppThemeProvider } from '../app/theme-provider';
 import { ApiClient } from '../core/api-client';
-import { tokenStorageProvider } from '../core/token-storage';
+import { tokenStorage, tokenStorageProvider } from '../core/token-storage';
 import { tourStorageProvider } from '../core/tour-storage';
 import { authNotifier, authRepositoryProvider } from '../features/auth/auth-provider';
-import type { AuthRepositoryBase, SessionResult } from '../features/auth/auth-repository';
+import {
+  AuthRepository,
+  type AuthRepositoryBase,
+  type SessionResult,
+} from '../features/auth/auth-repository';
 import { UserProfile } from '../models/user-profile';
 import { ConfirmDialogHost } from '../widgets/confirm-dialog';
 import { SnackBarHost } from '../widgets/snack-bar';
@@ -28,6 +32,11 @@ export interface SeenRequest {
   readonly body: string;
 }
 
+/** A seen request with the Authorization header it carried (null when none). */
+export interface SeenRequestWithToken extends SeenRequest {
+  readonly authorization: string | null;
+}
+
 /**
  * An MSW server for the backend at `testApiBase`, for one test file (call it at the top
  * level). Unhandled requests fail the test; the app's response cache is emptied and animations
@@ -35,7 +44,7 @@ export interface SeenRequest {
  */
 export function setupTestBackend() {
   const server = setupServer();
-  const pending: Promise<SeenRequest>[] = [];
+  const pending: Promise<SeenRequestWithToken>[] = [];
   const saved = appEnv['API_BASE_URL'];
   beforeAll(() => {
     appEnv['API_BASE_URL'] = testApiBase;
@@ -47,7 +56,12 @@ export function setupTestBackend() {
         request
           .clone()
           .text()
-          .then((body) => ({ method: request.method, url: url.pathname + url.search, body })),
+          .then((body) => ({
+            method: request.method,
+            url: url.pathname + url.search,
+            body,
+            authorization: request.headers.get('authorization'),
+          })),
       );
     });
   });
@@ -64,7 +78,10 @@ export function setupTestBackend() {
   return {
     server,
     /** Every request so far, in the order they were sent. */
-    seen: () => Promise.all(pending),
+    seen: async (): Promise<SeenRequest[]> =>
+      (await Promise.all(pending)).map(({ method, url, body }) => ({ method, url, body })),
+    /** The same, with the token each one carried. */
+    seenWithToken: () => Promise.all(pending),
   };
 }
 
@@ -106,6 +123,11 @@ type AnyWritable = WritableAtom<unknown, [never], unknown>;
 export interface RenderScreenOptions {
   /** Who is signed in at start; nobody by default. */
   readonly session?: SessionResult | null;
+  /**
+   * The app's own session instead: sign-in, sign-up and the token go through the test
+   * backend's /api/auth and the device's token storage.
+   */
+  readonly backendSession?: boolean;
   /** Atoms to set before the first render (a repository fake, a picker, a clock). */
   readonly atoms?: ReadonlyArray<readonly [WritableAtom<unknown, never[], unknown>, unknown]>;
 }
@@ -118,11 +140,17 @@ export interface RenderScreenOptions {
 export function renderScreen(path: string, options: RenderScreenOptions = {}) {
   const store = createStore();
   const auth = new FakeAuthRepository(options.session ?? null);
-  store.set(authRepositoryProvider, auth);
-  store.set(tokenStorageProvider, {
-    read: async () => (auth.current === null ? null : 'test-token'),
-    save: async () => {},
-  });
+  if (options.backendSession) {
+    store.set(authRepositoryProvider, new AuthRepository(tokenStorage));
+    store.set(tokenStorageProvider, tokenStorage);
+  } else {
+    store.set(authRepositoryProvider, auth);
+    store.set(tokenStorageProvider, {
+      read: async () => (auth.current === null ? null : 'test-token'),
+      save: async () => {},
+      delete: async () => {},
+    });
+  }
   store.set(tourStorageProvider, { sudahLihat: async () => true, tandaiSelesai: async () => {} });
   for (const [anAtom, value] of options.atoms ?? []) {
     store.set(anAtom as unknown as AnyWritable, value as never);

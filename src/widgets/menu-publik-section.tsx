@@ -3,14 +3,12 @@ import ChevronRight from '@mui/icons-material/ChevronRight';
 import RestaurantMenu from '@mui/icons-material/RestaurantMenu';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { useAtomValue } from 'jotai';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useScale } from '../app/scale';
 import { AppColors, withAlpha } from '../app/theme';
 import { argbToCss } from '../core/color';
 import { formatDecimal, formatRibuan } from '../core/format-utils';
-import { labelKomponen, ringkasPorsi, urutMenu, type MenuHarian } from '../models/menu';
-import { menuRepositoryProvider } from '../repositories/menu-repository';
+import { labelKomponen, ringkasPorsi, type MenuHarian } from '../models/menu';
 import { AppCard } from './app-card';
 import { px, type AppIcon } from './kit-types';
 import { SectionHeading } from './section-heading';
@@ -138,6 +136,41 @@ function NilaiGizi(props: { nama: string; nilai: string; satuan: string }) {
   );
 }
 
+/** The dish's photo above the rest of a menu card; nothing for a menu without one. */
+export function FotoSajian({ menu }: { menu: MenuHarian }) {
+  const { h } = useScale();
+  if (menu.imageUrl === '') return null;
+  return (
+    <Box sx={{ marginTop: px(h(10)) }}>
+      <ZoomableImage
+        url={menu.imageUrl}
+        semanticLabel={`Foto sajian ${menu.judul} pada ${menu.tanggal}`}
+        aspectRatio={16 / 9}
+      />
+    </Box>
+  );
+}
+
+/** A menu's four nutrition values, side by side on a light grey strip. */
+export function GiziStrip({ menu }: { menu: MenuHarian }) {
+  const { h, r } = useScale();
+  return (
+    <Box
+      sx={{
+        padding: `${px(h(10))} 0`,
+        display: 'flex',
+        borderRadius: px(r(12)),
+        backgroundColor: argbToCss(AppColors.track),
+      }}
+    >
+      <NilaiGizi nama="Energi" nilai={formatRibuan(menu.energiKkal)} satuan="kkal" />
+      <NilaiGizi nama="Protein" nilai={formatDecimal(menu.proteinG)} satuan="g" />
+      <NilaiGizi nama="Lemak" nilai={formatDecimal(menu.lemakG)} satuan="g" />
+      <NilaiGizi nama="Karbo" nilai={formatDecimal(menu.karbohidratG)} satuan="g" />
+    </Box>
+  );
+}
+
 function KartuMenu({ menu }: { menu: MenuHarian }) {
   const { w, h, r, sp } = useScale();
   const orange = AppColors.orange;
@@ -160,15 +193,7 @@ function KartuMenu({ menu }: { menu: MenuHarian }) {
         </Box>
         <SoftBadge label={ringkasPorsi(menu)} color={AppColors.teal} />
       </Box>
-      {menu.imageUrl !== '' && (
-        <Box sx={{ marginTop: px(h(10)) }}>
-          <ZoomableImage
-            url={menu.imageUrl}
-            semanticLabel={`Foto sajian ${menu.judul} pada ${menu.tanggal}`}
-            aspectRatio={16 / 9}
-          />
-        </Box>
-      )}
+      <FotoSajian menu={menu} />
       <Box
         sx={{
           marginTop: px(h(10)),
@@ -186,19 +211,8 @@ function KartuMenu({ menu }: { menu: MenuHarian }) {
           />
         ))}
       </Box>
-      <Box
-        sx={{
-          marginTop: px(h(12)),
-          padding: `${px(h(10))} 0`,
-          display: 'flex',
-          borderRadius: px(r(12)),
-          backgroundColor: argbToCss(AppColors.track),
-        }}
-      >
-        <NilaiGizi nama="Energi" nilai={formatRibuan(menu.energiKkal)} satuan="kkal" />
-        <NilaiGizi nama="Protein" nilai={formatDecimal(menu.proteinG)} satuan="g" />
-        <NilaiGizi nama="Lemak" nilai={formatDecimal(menu.lemakG)} satuan="g" />
-        <NilaiGizi nama="Karbo" nilai={formatDecimal(menu.karbohidratG)} satuan="g" />
+      <Box sx={{ marginTop: px(h(12)) }}>
+        <GiziStrip menu={menu} />
       </Box>
       {menu.alergen.length > 0 && (
         <Box
@@ -243,40 +257,18 @@ function KartuMenu({ menu }: { menu: MenuHarian }) {
 }
 
 export interface MenuPublikSectionProps {
-  /** The unit whose published menus are shown. */
-  readonly sppgUnitId: string;
+  /** The unit's menus, newest first; null while they load. */
+  readonly menus: readonly MenuHarian[] | null;
 }
 
-/** A unit's published daily menus: a paged strip of dates and the chosen day's card. */
-export function MenuPublikSection({ sppgUnitId }: MenuPublikSectionProps) {
+/**
+ * A unit's published daily menus: a paged strip of dates and the chosen day's card. A load
+ * that failed shows as no menus, with no message.
+ */
+export function MenuPublikSection({ menus }: MenuPublikSectionProps) {
   const { w, h, r, sp } = useScale();
-  const repository = useAtomValue(menuRepositoryProvider);
-  const [menus, setMenus] = useState<readonly MenuHarian[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [selectedDate, setSelectedDate] = useState<string | null>(null);
-  const [page, setPage] = useState(1);
 
-  useEffect(() => {
-    let shown = true;
-    void (async () => {
-      try {
-        const loaded = urutMenu(await repository.list(sppgUnitId));
-        if (!shown) return;
-        setMenus(loaded);
-        setSelectedDate(loaded[0]?.tanggal ?? null);
-        setPage(1);
-      } catch {
-        // Visitors see the same empty state as for a unit without menus.
-      } finally {
-        if (shown) setLoading(false);
-      }
-    })();
-    return () => {
-      shown = false;
-    };
-  }, [repository, sppgUnitId]);
-
-  if (loading) return <ShimmerCardList count={1} />;
+  if (menus === null) return <ShimmerCardList count={1} />;
 
   if (menus.length === 0) {
     return (
@@ -300,6 +292,14 @@ export function MenuPublikSection({ sppgUnitId }: MenuPublikSectionProps) {
       </Box>
     );
   }
+
+  return <MenuPilihan menus={menus} />;
+}
+
+function MenuPilihan({ menus }: { menus: readonly MenuHarian[] }) {
+  const { w, h, sp } = useScale();
+  const [selectedDate, setSelectedDate] = useState<string | null>(menus[0]?.tanggal ?? null);
+  const [page, setPage] = useState(1);
 
   const dates = menus.map((menu) => menu.tanggal);
   const strip = halamanTanggal(dates, page);

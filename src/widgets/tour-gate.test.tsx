@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createStore, Provider } from 'jotai';
+import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { tourStorageProvider, type TourStorageBase } from '../core/tour-storage';
 import { TourGate } from './tour-gate';
@@ -23,12 +24,15 @@ function memoryTour(seen: string[] = []): TourStorageBase & { reads: string[] } 
 function renderGate(tour: TourStorageBase, role: string | null) {
   const store = createStore();
   store.set(tourStorageProvider, tour);
+  // StrictMode runs effects twice, as development does.
   const ui = (r: string | null) => (
-    <Provider store={store}>
-      <TourGate role={r}>
-        <p>isi dasbor</p>
-      </TourGate>
-    </Provider>
+    <StrictMode>
+      <Provider store={store}>
+        <TourGate role={r}>
+          <p>isi dasbor</p>
+        </TourGate>
+      </Provider>
+    </StrictMode>
   );
   const view = render(ui(role));
   return { ...view, setRole: (r: string | null) => view.rerender(ui(r)) };

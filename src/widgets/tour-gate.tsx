@@ -3,6 +3,7 @@ import { useAtomValue } from 'jotai';
 import Box from '@mui/material/Box';
 import { langkahTur } from '../core/tour';
 import { tourStorageProvider } from '../core/tour-storage';
+import { useMounted } from '../core/use-mounted';
 import { GuidedTourSheet } from './guided-tour-sheet';
 
 /**
@@ -16,19 +17,19 @@ export function TourGate({ role, children }: { role: string | null; children: Re
   // Each role is looked up once per gate.
   const checked = useRef<string | null>(null);
 
+  const isMounted = useMounted();
+
   useEffect(() => {
     if (role === null || role === '' || checked.current === role) return;
     checked.current = role;
     setShownRole(role);
     if (langkahTur(role).length === 0) return;
-    let active = true;
+    // No clean-up cancels the lookup: the development remount runs this effect again, and
+    // the once-per-role guard above would then never look the flag up a second time.
     void tourStorage.sudahLihat(role).then((seen) => {
-      if (active && !seen) setVisible(true);
+      if (isMounted() && checked.current === role && !seen) setVisible(true);
     });
-    return () => {
-      active = false;
-    };
-  }, [role, tourStorage]);
+  }, [role, tourStorage, isMounted]);
 
   const selesai = useCallback(() => {
     setVisible(false);

@@ -29,6 +29,9 @@ function setup(token: string | null | Error, repository: AuthRepositoryBase) {
     save: async (t) => {
       stored = t;
     },
+    delete: async () => {
+      stored = null;
+    },
   };
   const store = createStore();
   store.set(tokenStorageProvider, storage);

@@ -1,26 +1,15 @@
+import { createStore } from 'jotai';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { appEnv } from '../../app/env';
+import { describe, expect, it } from 'vitest';
 import { ApiClient } from '../../core/api-client';
 import { ApiException } from '../../core/api-exception';
-import { TokenStorage } from '../../core/token-storage';
+import { TokenStorage, tokenStorageProvider } from '../../core/token-storage';
+import { setupTestBackend, testApiBase as base } from '../../test/render-screen';
+import { authRepositoryProvider } from './auth-provider';
 import { AuthRepository } from './auth-repository';
 
-const base = 'http://api.test';
-const server = setupServer();
-const seen: Request[] = [];
-
-beforeAll(() => {
-  server.listen({ onUnhandledRequest: 'error' });
-  server.events.on('request:start', ({ request }) => seen.push(request.clone()));
-});
-afterEach(() => {
-  server.resetHandlers();
-  seen.length = 0;
-});
-afterAll(() => server.close());
-appEnv['API_BASE_URL'] = base;
+const backend = setupTestBackend();
+const server = backend.server;
 
 const tokens = new TokenStorage();
 const profile = { displayName: 'Sari', role: 'sppg', sppgUnitId: 'u-7' };
@@ -46,12 +35,12 @@ describe('AuthRepository sign-in and sign-up', () => {
     expect(login.uid).toBe('u1');
     expect(login.profile.sppgUnitId).toBe('u-7');
     expect(await tokens.read()).toBe('tok-1');
-    expect(await seen[0]!.text()).toBe('{"email":"a@b.id","password":" pw "}');
+    expect((await backend.seen())[0]!.body).toBe('{"email":"a@b.id","password":" pw "}');
 
     const register = await repo.register('Budi', 'c@d.id', 'secret', 'mitra');
     expect(register.profile.role).toBe('mitra');
     expect(await tokens.read()).toBe('tok-2');
-    expect(await seen[1]!.text()).toBe(
+    expect((await backend.seen())[1]!.body).toBe(
       '{"name":"Budi","email":"c@d.id","password":"secret","role":"mitra"}',
     );
   });
@@ -93,7 +82,7 @@ describe('AuthRepository session check', () => {
     await repo.me();
     expect(first?.uid ?? null).toBe(uid);
     // Never answered from the cache.
-    expect(seen).toHaveLength(2);
+    expect(await backend.seen()).toHaveLength(2);
   });
 
   it.each([
@@ -123,30 +112,52 @@ describe('AuthRepository sign-out', () => {
     await repo.logout();
 
     expect(await tokens.read()).toBeNull();
-    const logout = seen.find((r) => r.url.endsWith('/api/auth/logout'))!;
-    expect(logout.headers.get('authorization')).toBe('Bearer tok-old');
+    const logout = (await backend.seenWithToken()).find((r) => r.url.endsWith('/api/auth/logout'))!;
+    expect(logout.authorization).toBe('Bearer tok-old');
     expect(await api.getJson('/api/list', (j) => j)).toEqual({ n: 2 });
   });
 
   it('without a stored token sends no Authorization header', async () => {
     server.use(http.post(`${base}/api/auth/logout`, () => HttpResponse.json({})));
     await repository().repo.logout();
-    expect(seen[0]!.headers.get('authorization')).toBeNull();
+    expect((await backend.seenWithToken())[0]!.authorization).toBeNull();
   });
 
   it('fails before any request when the token cannot be deleted', async () => {
     server.use(http.post(`${base}/api/auth/logout`, () => HttpResponse.json({})));
     const failing = {
       read: async () => 'tok',
-      write: async () => {},
+      save: async () => {},
       delete: async () => {
         throw new Error('keystore locked');
       },
     };
-    const api = ApiClient.createForTest({ tokenStorage: tokens });
-    await expect(new AuthRepository(tokens, api, failing).logout()).rejects.toThrow(
-      'keystore locked',
+    const api = ApiClient.createForTest({ tokenStorage: failing });
+    await expect(new AuthRepository(failing, api).logout()).rejects.toThrow('keystore locked');
+    expect(await backend.seen()).toHaveLength(0);
+  });
+});
+
+describe('the session token', () => {
+  it('is one storage: what the session saves the app client sends, and sign-out ends it', async () => {
+    server.use(
+      http.post(`${base}/api/auth/login`, () =>
+        HttpResponse.json({ token: 'tok-app', uid: 'u1', profile }),
+      ),
+      http.get(`${base}/api/list`, () => HttpResponse.json([])),
+      http.post(`${base}/api/auth/logout`, () => HttpResponse.json({})),
     );
-    expect(seen).toHaveLength(0);
+    const repo = createStore().get(authRepositoryProvider);
+    await repo.login('a@b.id', 'pw');
+    await ApiClient.instance.getJson('/api/list', (j) => j, { cacheTtl: 0 });
+    await repo.logout();
+    await ApiClient.instance.getJson('/api/list', (j) => j, { cacheTtl: 0 });
+    expect((await backend.seenWithToken()).map((r) => [r.url, r.authorization])).toEqual([
+      ['/api/auth/login', null],
+      ['/api/list', 'Bearer tok-app'],
+      ['/api/auth/logout', 'Bearer tok-app'],
+      ['/api/list', null],
+    ]);
+    expect(createStore().get(tokenStorageProvider)).toBeInstanceOf(TokenStorage);
   });
 });

@@ -1,8 +1,7 @@
 import { ApiClient } from '../../core/api-client';
 import { optionalObject, requireObject, type Json, type JsonObject } from '../../core/json-utils';
-import { tokenKey, type TokenStorageBase } from '../../core/token-storage';
+import type { TokenStorageBase } from '../../core/token-storage';
 import { UserProfile } from '../../models/user-profile';
-import { secureStore, type SecureStore } from '../../platform/secure-storage';
 
 /** What sign-in, sign-up and the session check answer with. */
 export interface SessionResult {
@@ -28,7 +27,6 @@ export class AuthRepository implements AuthRepositoryBase {
   constructor(
     private readonly tokenStorage: TokenStorageBase,
     private readonly api: ApiClient = ApiClient.instance,
-    private readonly store: SecureStore = secureStore,
   ) {}
 
   async login(email: string, password: string): Promise<SessionResult> {
@@ -82,7 +80,7 @@ export class AuthRepository implements AuthRepositoryBase {
     } catch {
       // Unreadable storage must not keep the user signed in; the request goes without it.
     }
-    await this.store.delete(tokenKey);
+    await this.tokenStorage.delete();
     try {
       await this.api.sendJson('/api/auth/logout', 'POST', () => undefined, {
         bearerToken: token ?? undefined,

@@ -16,6 +16,7 @@ import { useScale } from '../../../app/scale';
 import { AppColors } from '../../../app/theme';
 import { argbToCss } from '../../../core/color';
 import { formatRibuan } from '../../../core/format-utils';
+import { useLoad } from '../../../core/use-load';
 import type { PublicStats } from '../../../models/region-summary';
 import { AppCard } from '../../../widgets/app-card';
 import { AppPage } from '../../../widgets/app-page';
@@ -23,7 +24,7 @@ import { px, type AppIcon } from '../../../widgets/kit-types';
 import { SectionHeading } from '../../../widgets/section-heading';
 import { StatTile, StatTone } from '../../../widgets/stat-tile';
 import { appStack } from '../app-stack';
-import { statistikPublikState } from './statistik-publik-provider';
+import { statistikPublikProvider } from './statistik-publik-provider';
 import { PageEyebrow } from '../../../widgets/page-eyebrow';
 
 interface Pilar {
@@ -106,7 +107,10 @@ const css = argbToCss;
 
 /** What the system does: live public counters, then its pillars, parameters and steps. */
 export function FeaturesScreen() {
-  const stats = useAtomValue(statistikPublikState);
+  const kept = useAtomValue(statistikPublikProvider);
+  // A failure shows nothing, so its text is never needed.
+  const load = useLoad(() => kept.get(), [kept], { fallback: '' });
+  const stats = load.data ?? kept.value();
   const { w, h, r, sp } = useScale();
 
   return (
@@ -149,7 +153,7 @@ export function FeaturesScreen() {
         </Box>
 
         {/* Loading and failure draw nothing at all, not even the gap. */}
-        {stats.state === 'hasData' && <Counters stats={stats.data} />}
+        {stats !== null && <Counters stats={stats} />}
 
         {pilar.map((item, i) => (
           <motion.div

@@ -1,30 +1,29 @@
 import { atom } from 'jotai';
-import { unwrap } from 'jotai/utils';
 import type { PublicStats } from '../../../models/region-summary';
 import { wilayahRepositoryProvider } from '../../../repositories/wilayah-repository';
+
+/** One request for the whole run, its answer kept once it came. */
+export interface KeptStats {
+  /** The same request on every call, a failure included. */
+  readonly get: () => Promise<PublicStats>;
+  /** The answer, once there is one; later visits show it at once. */
+  readonly value: () => PublicStats | null;
+}
 
 /**
  * The public counters, fetched on first use and then kept by the store for the whole run:
  * later visits of the features page show the same outcome without a new request.
  */
-export const statistikPublikProvider = atom<Promise<PublicStats>>((get) =>
-  get(wilayahRepositoryProvider).statistikPublik(),
-);
-
-export type StatistikPublikState =
-  | { readonly state: 'loading' }
-  | { readonly state: 'hasData'; readonly data: PublicStats }
-  | { readonly state: 'hasError'; readonly error: unknown };
-
-const settled = atom(async (get): Promise<StatistikPublikState> => {
-  try {
-    return { state: 'hasData', data: await get(statistikPublikProvider) };
-  } catch (error) {
-    return { state: 'hasError', error };
-  }
+export const statistikPublikProvider = atom<KeptStats>((get) => {
+  const repository = get(wilayahRepositoryProvider);
+  let request: Promise<PublicStats> | null = null;
+  let value: PublicStats | null = null;
+  return {
+    get: () =>
+      (request ??= repository.statistikPublik().then((stats) => {
+        value = stats;
+        return stats;
+      })),
+    value: () => value,
+  };
 });
-
-/** The counters' outcome as a plain value, so the page never suspends or throws. */
-export const statistikPublikState = unwrap(settled, (): StatistikPublikState => ({
-  state: 'loading',
-}));

@@ -3,16 +3,24 @@ import { delay, http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { appEnv } from '../../../app/env';
 import { TokenStorage } from '../../../core/token-storage';
-import { apiBase, renderApp, setupBackend } from '../auth-test-utils';
+import { tourStorageProvider } from '../../../core/tour-storage';
+import {
+  renderScreen,
+  setupTestBackend,
+  testApiBase as apiBase,
+} from '../../../test/render-screen';
 
-const { server, seen } = setupBackend();
+const backend = setupTestBackend();
+const { server } = backend;
+const sent = async () =>
+  (await backend.seen()).map((r) => ({ url: r.url, json: () => JSON.parse(r.body) as unknown }));
 
 const profile = { displayName: 'Rina', role: 'gov' };
 const loginAnswers = (answer: () => Response | Promise<Response>) =>
   server.use(http.post(`${apiBase}/api/auth/login`, answer));
 
 async function openLogin(path = '/masuk') {
-  const app = renderApp(path);
+  const app = renderScreen(path, { backendSession: true });
   await screen.findByRole('heading', { name: 'Masuk ke akun Anda' });
   const email = screen.getByRole('textbox', { name: 'Email' });
   const password = screen.getByLabelText('Kata sandi');
@@ -30,7 +38,7 @@ describe('LoginScreen', () => {
     await user.click(submit);
     // Blanks make no e-mail, but they are a password.
     expect(screen.getAllByText('Wajib diisi')).toHaveLength(1);
-    expect(seen).toHaveLength(0);
+    expect(await sent()).toHaveLength(0);
   });
 
   it('sends the e-mail trimmed and the password as typed, then opens the dashboard', async () => {
@@ -48,8 +56,22 @@ describe('LoginScreen', () => {
     await user.click(submit);
     await screen.findByRole('heading', { name: 'Ringkasan' });
     expect(url()).toBe('/dasbor');
-    expect(await seen[0]!.json()).toEqual({ email: 'rina@demo.id', password: ' rahasia ' });
+    expect((await sent())[0]!.json()).toEqual({ email: 'rina@demo.id', password: ' rahasia ' });
     expect(await new TokenStorage().read()).toBe('tok');
+  });
+
+  it('shows a first regulator the guided tour after signing in through the form', async () => {
+    loginAnswers(() => HttpResponse.json({ token: 'tok', uid: 'u1', profile }));
+    const tour = { sudahLihat: async () => false, tandaiSelesai: async () => {} };
+    const app = renderScreen('/masuk', {
+      backendSession: true,
+      atoms: [[tourStorageProvider, tour]],
+    });
+    await screen.findByRole('heading', { name: 'Masuk ke akun Anda' });
+    await app.user.type(screen.getByRole('textbox', { name: 'Email' }), 'rina@demo.id');
+    await app.user.type(screen.getByLabelText('Kata sandi'), 'rahasia');
+    await app.user.click(screen.getByRole('button', { name: 'Masuk' }));
+    expect(await screen.findByText('TUR · 1/5')).toBeInTheDocument();
   });
 
   it.each([
@@ -93,7 +115,7 @@ describe('LoginScreen', () => {
     await user.click(submit);
     await user.type(password, '{Enter}{Enter}');
     await screen.findByRole('alert');
-    expect(seen.filter((r) => r.url.endsWith('/api/auth/login'))).toHaveLength(1);
+    expect((await sent()).filter((r) => r.url.endsWith('/api/auth/login'))).toHaveLength(1);
   });
 
   it('fills the form from a demo account, clears the error and sends nothing', async () => {
@@ -105,7 +127,7 @@ describe('LoginScreen', () => {
     await user.type(password, 'x');
     await user.click(submit);
     await screen.findByRole('alert');
-    const sent = seen.length;
+    const before = (await sent()).length;
 
     const card = screen.getByText('Akun yang bisa Anda gunakan untuk masuk').parentElement!;
     expect(card).toHaveTextContent(`Kata sandi semua akun: ${appEnv['DEMO_PASSWORD']}`);
@@ -114,7 +136,7 @@ describe('LoginScreen', () => {
     expect(email).toHaveValue(appEnv['DEMO_EMAIL_SPPG']);
     expect(password).toHaveValue(appEnv['DEMO_PASSWORD']);
     expect(screen.queryByRole('alert')).toBeNull();
-    expect(seen).toHaveLength(sent);
+    expect(await sent()).toHaveLength(before);
   });
 
   it('shows and hides the password with the eye button', async () => {

@@ -2,14 +2,15 @@ import ErrorOutline from '@mui/icons-material/ErrorOutline';
 import VerifiedUser from '@mui/icons-material/VerifiedUser';
 import Box from '@mui/material/Box';
 import { motion } from 'motion/react';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useNavigation } from '../../../app/navigation';
+import { AppRoutes } from '../../../app/routes';
 import { useScale } from '../../../app/scale';
 import { AppColors, AppShadows, withAlpha } from '../../../app/theme';
 import logo from '../../../assets/logo/logo.png';
-import { errorMessage } from '../../../core/api-exception';
 import { argbToCss } from '../../../core/color';
 import { useMounted } from '../../../core/use-mounted';
+import { useSubmit } from '../../../core/use-submit';
 import { requiredMessage, validateRequired } from '../../../core/validators';
 import { HeroBanner } from '../../../widgets/hero-banner';
 import { HeroEyebrow } from '../../../widgets/hero-eyebrow';
@@ -39,36 +40,27 @@ export function LoginScreen() {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [fieldErrors, setFieldErrors] = useState<FieldErrors>(noErrors);
-  const [loading, setLoading] = useState(false);
-  const [error, setError] = useState<string | null>(null);
   const [obscure, setObscure] = useState(true);
-  // The keyboard's submit bypasses the disabled button: one sign-in at a time.
-  const busy = useRef(false);
+  // The keyboard's submit bypasses the disabled button: the guard keeps one sign-in at a time.
+  const signIn = useSubmit({ fallback: fallbackMessage });
+  const { error, busy: loading } = signIn;
 
   async function submit() {
-    if (busy.current) return;
+    if (signIn.busy) return;
     // The password is not trimmed: blanks are a password too.
     const errors = { email: validateRequired(email), password: password ? null : requiredMessage };
     setFieldErrors(errors);
     if (errors.email !== null || errors.password !== null) return;
-    busy.current = true;
-    setLoading(true);
-    setError(null);
-    try {
-      await auth.login(email.trim(), password);
-      if (mounted()) navigation.go('/dasbor');
-    } catch (e) {
-      if (mounted()) setError(errorMessage(e, fallbackMessage));
-    } finally {
-      busy.current = false;
-      if (mounted()) setLoading(false);
+    const sent = { email: email.trim(), password };
+    if (await signIn.run(() => auth.login(sent.email, sent.password))) {
+      if (mounted()) navigation.go(AppRoutes.dasbor);
     }
   }
 
   function fillDemoCredentials(demoEmail: string, demoPassword: string) {
     setEmail(demoEmail);
     setPassword(demoPassword);
-    setError(null);
+    signIn.setError(null);
   }
 
   return (
@@ -182,7 +174,9 @@ export function LoginScreen() {
               sx={{ textAlign: 'center', fontSize: px(sp(13)), color: argbToCss(AppColors.slate) }}
             >
               Belum punya akun?{' '}
-              <InlineLink onClick={() => navigation.push('/daftar')}>Daftar sekarang</InlineLink>
+              <InlineLink onClick={() => navigation.push(AppRoutes.daftar)}>
+                Daftar sekarang
+              </InlineLink>
             </Box>
           </Box>
         </RiseIn>

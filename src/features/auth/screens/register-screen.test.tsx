@@ -1,9 +1,16 @@
 import { screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { apiBase, renderApp, setupBackend } from '../auth-test-utils';
+import {
+  renderScreen,
+  setupTestBackend,
+  testApiBase as apiBase,
+} from '../../../test/render-screen';
 
-const { server, seen } = setupBackend();
+const backend = setupTestBackend();
+const { server } = backend;
+const sent = async () =>
+  (await backend.seen()).map((r) => ({ url: r.url, json: () => JSON.parse(r.body) as unknown }));
 
 const registered = () =>
   server.use(
@@ -15,7 +22,7 @@ const registered = () =>
   );
 
 async function openRegister() {
-  const app = renderApp('/daftar');
+  const app = renderScreen('/daftar', { backendSession: true });
   await screen.findByRole('heading', { name: 'Buat akun' });
   const fill = async (name: string, email: string, password: string) => {
     if (name) await app.user.type(screen.getByRole('textbox', { name: 'Nama' }), name);
@@ -34,7 +41,7 @@ describe('RegisterScreen', () => {
     await submit();
     expect(screen.getAllByText('Wajib diisi')).toHaveLength(2);
     expect(screen.getByText('Kata sandi minimal 6 karakter.')).toBeInTheDocument();
-    expect(seen).toHaveLength(0);
+    expect(await sent()).toHaveLength(0);
   });
 
   it('signs up as a member of the public unless another role is chosen', async () => {
@@ -45,7 +52,7 @@ describe('RegisterScreen', () => {
     await submit();
     await screen.findByRole('heading', { name: 'Ringkasan' });
     expect(url()).toBe('/dasbor');
-    expect(await seen[0]!.json()).toEqual({
+    expect((await sent())[0]!.json()).toEqual({
       name: 'Budi',
       email: 'budi@demo.id',
       password: '      ',
@@ -62,7 +69,7 @@ describe('RegisterScreen', () => {
     await fill('Sari', 'sari@demo.id', 'rahasia');
     await submit();
     await screen.findByRole('heading', { name: 'Ringkasan' });
-    expect(await seen[0]!.json()).toMatchObject({ role: 'mitra' });
+    expect((await sent())[0]!.json()).toMatchObject({ role: 'mitra' });
   });
 
   it.each([

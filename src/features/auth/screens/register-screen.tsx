@@ -2,13 +2,14 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import TextField from '@mui/material/TextField';
 import { motion } from 'motion/react';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useNavigation } from '../../../app/navigation';
+import { AppRoutes } from '../../../app/routes';
 import { useScale } from '../../../app/scale';
 import { AppColors, withAlpha } from '../../../app/theme';
-import { errorMessage } from '../../../core/api-exception';
 import { argbToCss } from '../../../core/color';
 import { useMounted } from '../../../core/use-mounted';
+import { useSubmit } from '../../../core/use-submit';
 import { validateRequired } from '../../../core/validators';
 import { AppPage } from '../../../widgets/app-page';
 import { px } from '../../../widgets/kit-types';
@@ -49,14 +50,13 @@ export function RegisterScreen() {
   const [password, setPassword] = useState('');
   const [role, setRole] = useState<string>('masyarakat');
   const [fieldErrors, setFieldErrors] = useState<FieldErrors>(noErrors);
-  const [loading, setLoading] = useState(false);
-  const [error, setError] = useState<string | null>(null);
   const [obscure, setObscure] = useState(true);
-  // The keyboard's submit bypasses the disabled button: one sign-up at a time.
-  const busy = useRef(false);
+  // The keyboard's submit bypasses the disabled button: the guard keeps one sign-up at a time.
+  const signUp = useSubmit({ fallback: fallbackMessage });
+  const { error, busy: loading } = signUp;
 
   async function submit() {
-    if (busy.current) return;
+    if (signUp.busy) return;
     const errors = {
       name: validateRequired(name),
       email: validateRequired(email),
@@ -65,17 +65,9 @@ export function RegisterScreen() {
     };
     setFieldErrors(errors);
     if (errors.name !== null || errors.email !== null || errors.password !== null) return;
-    busy.current = true;
-    setLoading(true);
-    setError(null);
-    try {
-      await auth.register(name.trim(), email.trim(), password, role);
-      if (mounted()) navigation.go('/dasbor');
-    } catch (e) {
-      if (mounted()) setError(errorMessage(e, fallbackMessage));
-    } finally {
-      busy.current = false;
-      if (mounted()) setLoading(false);
+    const sent = { name: name.trim(), email: email.trim(), password, role };
+    if (await signUp.run(() => auth.register(sent.name, sent.email, sent.password, sent.role))) {
+      if (mounted()) navigation.go(AppRoutes.dasbor);
     }
   }
 

@@ -37,7 +37,11 @@ function openSplash(token: string | null, ms: number, answer: SessionResult | nu
       ),
   };
   const store = createStore();
-  store.set(tokenStorageProvider, { read: async () => token, save: async () => {} });
+  store.set(tokenStorageProvider, {
+    read: async () => token,
+    save: async () => {},
+    delete: async () => {},
+  });
   store.set(authRepositoryProvider, repository);
   const history = UNSAFE_createMemoryHistory({ initialEntries: ['/splash'], v5Compat: true });
   const go = vi.fn();

@@ -1,37 +1,23 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { MotionGlobalConfig } from 'motion/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '../../../core/json-utils';
-import { base, setupApiServer } from '../../../repositories/repository-test-kit';
-import type * as MapView from '../../../widgets/map-view';
-import type { AppMapViewProps } from '../../../widgets/map-view';
-import { renderPublicPages, unitJson } from '../directory-test-kit';
+import { shownMap } from '../../../test/map-view-mock';
+import { renderScreen, setupTestBackend, testApiBase } from '../../../test/render-screen';
+import { unitJson } from '../directory-fixtures';
 
 // The map itself is tested on its own; here it only has to receive the right dots.
-const map = vi.hoisted(() => ({ props: null as AppMapViewProps | null }));
-vi.mock('../../../widgets/map-view', async (importOriginal) => {
-  const actual = await importOriginal<typeof MapView>();
-  return {
-    ...actual,
-    AppMapView: (props: AppMapViewProps) => {
-      map.props = props;
-      return <div data-testid="app-map" />;
-    },
-  };
-});
+vi.mock('../../../widgets/map-view', async (original) =>
+  (await import('../../../test/map-view-mock')).mockedMapView(original),
+);
 
-const api = setupApiServer();
+const backend = setupTestBackend();
+const api = { seen: backend.seen };
+const map = shownMap;
 
-beforeAll(() => {
-  MotionGlobalConfig.skipAnimations = true;
-});
-afterAll(() => {
-  MotionGlobalConfig.skipAnimations = false;
-});
 beforeEach(() => {
-  map.props = null;
+  shownMap.props = null;
 });
 
 const units: JsonObject[] = [
@@ -66,11 +52,11 @@ const units: JsonObject[] = [
 ];
 
 function serveUnits(answer: () => Response | Promise<Response> = () => HttpResponse.json(units)) {
-  api.server.use(http.get(`${base}/api/sppg`, answer));
+  backend.server.use(http.get(`${testApiBase}/api/sppg`, answer));
 }
 
 async function open() {
-  const view = renderPublicPages('/publik', api.client());
+  const view = renderScreen('/publik');
   await screen.findAllByRole('heading', { level: 3 });
   return view;
 }
@@ -212,8 +198,8 @@ describe('DirectoryScreen', () => {
     ['the fixed sentence for a broken answer', () => HttpResponse.json([5]), 'Gagal memuat data.'],
   ])('shows %s when the first load fails', async (_case, answer, message) => {
     serveUnits(answer);
-    renderPublicPages('/publik', api.client());
-    expect(await screen.findByText(message)).toBeInTheDocument();
+    renderScreen('/publik');
+    expect(await screen.findByRole('alert')).toHaveTextContent(message);
     expect(counter('ditampilkan')).toBe('0');
     expect(counter('aktif beroperasi')).toBe('0');
     expect(screen.queryByRole('combobox', { name: 'Kabupaten / Kota' })).not.toBeInTheDocument();
@@ -267,13 +253,15 @@ describe('DirectoryScreen', () => {
   it('opens a unit from its card or its dot, and comes back with the filters as they were', async () => {
     const user = userEvent.setup();
     serveUnits();
-    api.server.use(
-      http.get(`${base}/api/sppg/:id`, ({ params }) =>
+    backend.server.use(
+      http.get(`${testApiBase}/api/sppg/:id`, ({ params }) =>
         HttpResponse.json(units.find((u) => u['id'] === params['id'])),
       ),
-      http.get(`${base}/api/sppg/:id/analysis`, () => HttpResponse.json({}, { status: 404 })),
-      http.get(`${base}/api/schools`, () => HttpResponse.json([])),
-      http.get(`${base}/api/menus`, () => HttpResponse.json({ items: [] })),
+      http.get(`${testApiBase}/api/sppg/:id/analysis`, () =>
+        HttpResponse.json({}, { status: 404 }),
+      ),
+      http.get(`${testApiBase}/api/schools`, () => HttpResponse.json([])),
+      http.get(`${testApiBase}/api/menus`, () => HttpResponse.json({ items: [] })),
     );
     const { page } = await open();
     await user.type(searchField(), 'sppg');

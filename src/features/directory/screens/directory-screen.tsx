@@ -1,75 +1,29 @@
-import LocalShippingOutlined from '@mui/icons-material/LocalShippingOutlined';
-import Place from '@mui/icons-material/Place';
-import Search from '@mui/icons-material/Search';
-import Speed from '@mui/icons-material/Speed';
 import StorefrontOutlined from '@mui/icons-material/StorefrontOutlined';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import InputAdornment from '@mui/material/InputAdornment';
-import MenuItem from '@mui/material/MenuItem';
-import TextField from '@mui/material/TextField';
 import { useAtomValue } from 'jotai';
-import { motion } from 'motion/react';
-import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { useNavigation } from '../../../app/navigation';
 import { AppRoutes } from '../../../app/routes';
 import { useScale } from '../../../app/scale';
 import { AppColors } from '../../../app/theme';
-import { errorMessage } from '../../../core/api-exception';
 import { argbToCss } from '../../../core/color';
-import { formatRibuan } from '../../../core/format-utils';
-import { useMounted } from '../../../core/use-mounted';
+import { useLoad } from '../../../core/use-load';
 import { warnaStatusUnit, type SppgUnit } from '../../../models/sppg-unit';
 import { sppgRepositoryProvider } from '../../../repositories/sppg-repository';
-import { AppCard } from '../../../widgets/app-card';
 import { AppPage } from '../../../widgets/app-page';
 import { HeroBanner } from '../../../widgets/hero-banner';
 import { HeroEyebrow } from '../../../widgets/hero-eyebrow';
-import { px, type AppIcon } from '../../../widgets/kit-types';
+import { px } from '../../../widgets/kit-types';
+import { LoadStates } from '../../../widgets/load-states';
 import { AppMapView, MapMarkerData } from '../../../widgets/map-view';
 import { SectionHeading } from '../../../widgets/section-heading';
-import { ShimmerCardList } from '../../../widgets/shimmer-skeletons';
-import { SoftBadge } from '../../../widgets/soft-badge';
-import { VirtualList } from '../../../widgets/virtual-list';
+import { ShimmerBlock, ShimmerCardList, ShimmerGroup } from '../../../widgets/shimmer-skeletons';
+import { filterUnits, kabupatenChoices } from '../directory-filter';
+import { KabupatenField, SearchField, StatusChips } from '../widgets/directory-filters';
+import { UnitList } from '../widgets/unit-list';
 
 /** The directory shows at most this many units, the first in the server's order. */
 export const directoryLimit = 500;
-/** Lists longer than this render only the cards in view. */
-export const virtualiseFrom = 100;
-
-const statusChips: readonly { key: string; label: string }[] = [
-  { key: 'aktif', label: 'Aktif' },
-  { key: 'evaluasi', label: 'Evaluasi' },
-  { key: 'nonaktif', label: 'Nonaktif' },
-];
-
-export interface DirectoryFilter {
-  readonly search: string;
-  readonly status: string | null;
-  readonly kabupaten: string | null;
-}
-
-/** The units that pass every filter, in their loaded order. */
-export function filterUnits(units: readonly SppgUnit[], filter: DirectoryFilter): SppgUnit[] {
-  // Blanks count only inside a match, so " kota" finds "Kota" after a word but not at the start.
-  const needle = filter.search.trim() === '' ? null : filter.search.toLowerCase();
-  return units.filter(
-    (unit) =>
-      (filter.status === null || unit.status === filter.status) &&
-      (filter.kabupaten === null || unit.kabupaten === filter.kabupaten) &&
-      (needle === null ||
-        unit.name.toLowerCase().includes(needle) ||
-        unit.kabupaten.toLowerCase().includes(needle) ||
-        (unit.penanggungJawab?.toLowerCase().includes(needle) ?? false)),
-  );
-}
-
-/** The distinct regions of all loaded units, in character-code order. */
-export function kabupatenChoices(units: readonly SppgUnit[]): string[] {
-  return [...new Set(units.map((unit) => unit.kabupaten))].sort((a, b) =>
-    a < b ? -1 : a > b ? 1 : 0,
-  );
-}
 
 const hasPosition = (unit: SppgUnit): unit is SppgUnit & { lat: number; lng: number } =>
   unit.lat !== null && unit.lng !== null;
@@ -104,221 +58,38 @@ function RingkasHero(props: { value: string; caption: string; color: number }) {
   );
 }
 
-function FilterChip(props: {
-  label: string;
-  selected: boolean;
-  onTap: () => void;
-  color?: number;
-}) {
-  const { w, sp } = useScale();
-  const color = argbToCss(props.color ?? AppColors.brand);
-  return (
-    <ButtonBase
-      aria-pressed={props.selected}
-      onClick={props.onTap}
-      sx={{
-        flexShrink: 0,
-        height: '100%',
-        padding: `0 ${px(w(14))}`,
-        borderRadius: '999px',
-        border: `1px solid ${props.selected ? color : argbToCss(AppColors.border)}`,
-        backgroundColor: props.selected ? color : '#ffffff',
-        color: props.selected ? '#ffffff' : argbToCss(AppColors.ink),
-        fontSize: px(sp(12)),
-        fontWeight: 600,
-        whiteSpace: 'nowrap',
-        transition: 'background-color 180ms, border-color 180ms, color 180ms',
-      }}
-    >
-      {props.label}
-    </ButtonBase>
-  );
-}
-
-function FaktaKecil(props: { icon: AppIcon; caption: string; value: string }) {
-  const { icon: Icon, caption, value } = props;
-  const { w, sp } = useScale();
-  return (
-    <Box
-      sx={{
-        flex: 1,
-        minWidth: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: px(w(6)),
-      }}
-    >
-      <Icon aria-hidden sx={{ fontSize: px(sp(15)), color: argbToCss(AppColors.teal) }} />
-      <Box sx={{ minWidth: 0, lineHeight: 1.25 }}>
-        <Box
-          sx={{
-            fontSize: px(sp(8)),
-            fontWeight: 800,
-            letterSpacing: '0.5px',
-            color: argbToCss(AppColors.muted),
-          }}
-        >
-          {caption.toUpperCase()}
-        </Box>
-        <Box sx={{ fontSize: px(sp(12)), fontWeight: 800, color: argbToCss(AppColors.ink) }}>
-          {value}
-        </Box>
-      </Box>
-    </Box>
-  );
-}
-
-function KartuUnit(props: { unit: SppgUnit; index: number; onOpen: (id: string) => void }) {
-  const { unit, index, onOpen } = props;
-  const { w, h, r, sp } = useScale();
-  return (
-    <motion.div
-      initial={{ opacity: 0, y: '3%' }}
-      animate={{ opacity: 1, y: 0 }}
-      transition={{ duration: 0.25, delay: (index % 12) * 0.04 }}
-    >
-      <AppCard onTap={() => onOpen(unit.id)}>
-        <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: px(w(10)) }}>
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Box
-              component="h3"
-              sx={{
-                margin: 0,
-                fontSize: px(sp(14)),
-                fontWeight: 800,
-                lineHeight: 1.3,
-                color: argbToCss(AppColors.ink),
-              }}
-            >
-              {unit.name}
-            </Box>
-            <Box sx={{ marginTop: px(h(4)), display: 'flex', alignItems: 'center', gap: px(w(4)) }}>
-              <Place
-                aria-hidden
-                sx={{ fontSize: px(sp(13)), color: argbToCss(AppColors.teal), flexShrink: 0 }}
-              />
-              <Box
-                component="span"
-                sx={{
-                  minWidth: 0,
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
-                  whiteSpace: 'nowrap',
-                  fontSize: px(sp(12)),
-                  color: argbToCss(AppColors.slate),
-                }}
-              >
-                {unit.kabupaten}
-              </Box>
-            </Box>
-          </Box>
-          <SoftBadge label={unit.statusLabel} color={warnaStatusUnit(unit.status)} dot />
-        </Box>
-        <Box
-          sx={{
-            marginTop: px(h(12)),
-            padding: `${px(h(10))} ${px(w(8))}`,
-            display: 'flex',
-            alignItems: 'center',
-            borderRadius: px(r(12)),
-            backgroundColor: argbToCss(AppColors.track),
-          }}
-        >
-          <FaktaKecil
-            icon={Speed}
-            caption="Kapasitas"
-            value={formatRibuan(unit.kapasitasPorsiHarian)}
-          />
-          <Box
-            aria-hidden
-            sx={{
-              width: '1px',
-              height: px(h(22)),
-              flexShrink: 0,
-              backgroundColor: argbToCss(AppColors.border),
-            }}
-          />
-          <FaktaKecil icon={LocalShippingOutlined} caption="Armada" value={String(unit.armada)} />
-        </Box>
-      </AppCard>
-    </motion.div>
-  );
-}
-
-interface UnitListProps {
-  units: readonly SppgUnit[];
-  onOpen: (id: string) => void;
-}
-
-function PlainUnitList({ units, onOpen }: UnitListProps) {
+/** Where the drop-down and the map will stand, held while the first load runs. */
+function FiltersSkeleton() {
   const { h } = useScale();
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: px(h(10)) }}>
-      {units.map((unit, i) => (
-        <KartuUnit key={`${unit.id}-${i}`} unit={unit} index={i} onOpen={onOpen} />
-      ))}
-    </Box>
-  );
-}
-
-function CentredText({ text, color }: { text: string; color: number }) {
-  const { w, h, sp } = useScale();
-  return (
-    <Box
-      sx={{
-        flex: 1,
-        minHeight: px(h(140)),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        padding: `0 ${px(w(16))}`,
-        textAlign: 'center',
-        fontSize: px(sp(13)),
-        color: argbToCss(color),
-      }}
-    >
-      {text}
-    </Box>
+    <ShimmerGroup>
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: px(h(12)) }}>
+        <ShimmerBlock height={56} radius={12} />
+        <ShimmerBlock height={280} radius={18} />
+      </Box>
+    </ShimmerGroup>
   );
 }
 
 const noCircles: readonly never[] = [];
+const noUnits: readonly SppgUnit[] = [];
 
 /** The public directory of units at /publik: filters, counters, a map and a list. */
 export function DirectoryScreen() {
   const { w, h, r, sp } = useScale();
   const navigation = useNavigation();
   const repository = useAtomValue(sppgRepositoryProvider);
-  const isMounted = useMounted();
-  const [units, setUnits] = useState<readonly SppgUnit[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<string | null>(null);
+  // Loads are not serialised; a failed one keeps the units of the last good one.
+  const load = useLoad(
+    (forceRefresh) => repository.list({ limit: directoryLimit, forceRefresh }),
+    [repository],
+    { fallback: 'Gagal memuat data.' },
+  );
+  const units = load.data ?? noUnits;
   const [search, setSearch] = useState('');
   const [status, setStatus] = useState<string | null>(null);
   const [kabupaten, setKabupaten] = useState<string | null>(null);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-
-  // Loads are not serialised: each stores its own outcome, the last to end wins.
-  const load = useCallback(
-    async (forceRefresh = false) => {
-      setLoading(true);
-      setError(null);
-      try {
-        const result = await repository.list({ limit: directoryLimit, forceRefresh });
-        if (isMounted()) setUnits(result);
-      } catch (e) {
-        if (isMounted()) setError(errorMessage(e, 'Gagal memuat data.'));
-      } finally {
-        if (isMounted()) setLoading(false);
-      }
-    },
-    [repository, isMounted],
-  );
-
-  useEffect(() => {
-    void load();
-  }, [load]);
 
   // Typing stays responsive: the list follows the text when there is time for it.
   const deferredSearch = useDeferredValue(search);
@@ -352,29 +123,10 @@ export function DirectoryScreen() {
     [positioned, open],
   );
   const first = positioned[0];
-
-  const toggleStatus = (key: string) => setStatus((current) => (current === key ? null : key));
-
-  let listArea;
-  if (loading) listArea = <ShimmerCardList count={5} />;
-  else if (error !== null) listArea = <CentredText text={error} color={AppColors.red} />;
-  else if (filtered.length === 0)
-    listArea = <CentredText text="Tidak ada SPPG yang cocok." color={AppColors.slate} />;
-  else if (filtered.length > virtualiseFrom)
-    listArea = (
-      <VirtualList
-        items={filtered}
-        scroller={scroller}
-        estimateSize={h(130)}
-        gap={h(10)}
-        itemKey={(unit, i) => `${unit.id}-${i}`}
-        renderItem={(unit, i) => <KartuUnit unit={unit} index={i} onOpen={open} />}
-      />
-    );
-  else listArea = <PlainUnitList units={filtered} onOpen={open} />;
+  const firstLoad = load.loading && load.data === null && load.error === null;
 
   return (
-    <AppPage title="Direktori SPPG" onRefresh={() => load(true)} scrollRef={setScroller}>
+    <AppPage title="Direktori SPPG" onRefresh={() => load.reload(true)} scrollRef={setScroller}>
       <HeroBanner
         borderRadius={0}
         padding={{ top: h(20), right: w(20), bottom: h(22), left: w(20) }}
@@ -404,12 +156,12 @@ export function DirectoryScreen() {
         </Box>
         <Box sx={{ marginTop: px(h(16)), display: 'flex', gap: px(w(10)) }}>
           <RingkasHero
-            value={loading ? '…' : String(filtered.length)}
+            value={load.loading ? '…' : String(filtered.length)}
             caption="ditampilkan"
             color={AppColors.lightAmber}
           />
           <RingkasHero
-            value={loading ? '…' : String(aktif)}
+            value={load.loading ? '…' : String(aktif)}
             caption="aktif beroperasi"
             color={0xff72d9bd}
           />
@@ -424,66 +176,11 @@ export function DirectoryScreen() {
           padding: `${px(r(16))} ${px(r(16))} ${px(h(88))}`,
         }}
       >
-        <TextField
-          value={search}
-          onChange={(event) => setSearch(event.target.value)}
-          placeholder="Cari nama SPPG / kabupaten…"
-          fullWidth
-          slotProps={{
-            htmlInput: { 'aria-label': 'Cari nama SPPG / kabupaten…' },
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <Search sx={{ color: argbToCss(AppColors.muted) }} />
-                </InputAdornment>
-              ),
-            },
-          }}
-        />
-        <Box
-          sx={{
-            height: px(h(36)),
-            flexShrink: 0,
-            display: 'flex',
-            gap: px(w(8)),
-            overflowX: 'auto',
-            scrollbarWidth: 'none',
-          }}
-        >
-          <FilterChip
-            label="Semua status"
-            selected={status === null}
-            onTap={() => setStatus(null)}
-          />
-          {statusChips.map((chip) => (
-            <FilterChip
-              key={chip.key}
-              label={chip.label}
-              selected={status === chip.key}
-              color={warnaStatusUnit(chip.key)}
-              onTap={() => toggleStatus(chip.key)}
-            />
-          ))}
-        </Box>
+        <SearchField value={search} onChange={setSearch} />
+        <StatusChips status={status} onChange={setStatus} />
+        {firstLoad && <FiltersSkeleton />}
         {entries.length > 0 && (
-          <TextField
-            select
-            label="Kabupaten / Kota"
-            fullWidth
-            value={kabupaten === null ? '' : String(entries.indexOf(kabupaten))}
-            onChange={(event) => {
-              const index = Number(event.target.value);
-              setKabupaten(event.target.value === '' ? null : (entries[index] ?? null));
-            }}
-            slotProps={{ select: { displayEmpty: true }, inputLabel: { shrink: true } }}
-          >
-            <MenuItem value="">Semua wilayah</MenuItem>
-            {entries.map((name, i) => (
-              <MenuItem key={`${i}-${name}`} value={String(i)}>
-                {name}
-              </MenuItem>
-            ))}
-          </TextField>
+          <KabupatenField entries={entries} kabupaten={kabupaten} onChange={setKabupaten} />
         )}
         {first !== undefined && (
           <AppMapView
@@ -496,7 +193,17 @@ export function DirectoryScreen() {
           />
         )}
         <SectionHeading title="Daftar penyedia" />
-        {listArea}
+        <LoadStates
+          loading={load.loading}
+          error={load.error}
+          data={load.data === null ? null : filtered}
+          // The column is inset already: cards of the skeleton as wide as the real ones.
+          skeleton={<ShimmerCardList count={5} padding={0} />}
+          isEmpty={(list) => list.length === 0}
+          emptyText="Tidak ada SPPG yang cocok."
+        >
+          {(list) => <UnitList units={list} scroller={scroller} onOpen={open} />}
+        </LoadStates>
       </Box>
     </AppPage>
   );

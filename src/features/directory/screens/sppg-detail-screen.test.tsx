@@ -1,38 +1,29 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { MotionGlobalConfig } from 'motion/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '../../../core/json-utils';
 import { SppgUnit } from '../../../models/sppg-unit';
-import { base, setupApiServer } from '../../../repositories/repository-test-kit';
-import type * as MapView from '../../../widgets/map-view';
-import type { AppMapViewProps } from '../../../widgets/map-view';
-import { renderPublicPages, unitJson } from '../directory-test-kit';
+import { shownMap } from '../../../test/map-view-mock';
+import {
+  renderScreen,
+  sessionOf,
+  setupTestBackend,
+  testApiBase,
+} from '../../../test/render-screen';
+import { unitJson } from '../directory-fixtures';
 import { infoTiles } from './sppg-detail-screen';
 
-const map = vi.hoisted(() => ({ props: null as AppMapViewProps | null }));
-vi.mock('../../../widgets/map-view', async (importOriginal) => {
-  const actual = await importOriginal<typeof MapView>();
-  return {
-    ...actual,
-    AppMapView: (props: AppMapViewProps) => {
-      map.props = props;
-      return <div data-testid="app-map" />;
-    },
-  };
-});
+vi.mock('../../../widgets/map-view', async (original) =>
+  (await import('../../../test/map-view-mock')).mockedMapView(original),
+);
 
-const api = setupApiServer();
+const backend = setupTestBackend();
+const api = { seen: backend.seen };
+const map = shownMap;
 
-beforeAll(() => {
-  MotionGlobalConfig.skipAnimations = true;
-});
-afterAll(() => {
-  MotionGlobalConfig.skipAnimations = false;
-});
 beforeEach(() => {
-  map.props = null;
+  shownMap.props = null;
 });
 
 const analysisJson: JsonObject = {
@@ -62,18 +53,22 @@ interface Answers {
 }
 
 function serve(answers: Answers = {}) {
-  api.server.use(
-    http.get(`${base}/api/sppg/:id`, answers.unit ?? (() => HttpResponse.json(unitJson()))),
+  backend.server.use(
+    http.get(`${testApiBase}/api/sppg/:id`, answers.unit ?? (() => HttpResponse.json(unitJson()))),
     http.get(
-      `${base}/api/sppg/:id/analysis`,
+      `${testApiBase}/api/sppg/:id/analysis`,
       answers.analysis ?? (() => HttpResponse.json(analysisJson)),
     ),
-    http.get(`${base}/api/schools`, answers.schools ?? (() => HttpResponse.json(schoolsJson))),
-    http.get(`${base}/api/menus`, () => HttpResponse.json({ items: [] })),
+    http.get(
+      `${testApiBase}/api/schools`,
+      answers.schools ?? (() => HttpResponse.json(schoolsJson)),
+    ),
+    http.get(`${testApiBase}/api/menus`, () => HttpResponse.json({ items: [] })),
   );
 }
 
-const openPage = () => renderPublicPages('/publik/sppg/u1', api.client());
+const openPage = (options?: Parameters<typeof renderScreen>[1]) =>
+  renderScreen('/publik/sppg/u1', options);
 const title = () => screen.findByRole('heading', { level: 1, name: 'SPPG Kenanga' });
 const paths = async () => (await api.seen()).map((r) => r.url.split('?')[0]);
 
@@ -124,14 +119,18 @@ describe('SppgDetailScreen', () => {
     expect(analysis.getByText('Permintaan sekitar tinggi')).toBeInTheDocument();
   });
 
-  it('reports the unit through the complaint form', async () => {
+  it('reports the unit through the complaint form, which a visitor must sign in for', async () => {
     serve();
-    openPage();
+    const signedIn = openPage({ session: sessionOf('masyarakat') });
     await title();
     await userEvent.click(screen.getByRole('button', { name: 'Laporkan layanan SPPG ini' }));
-    expect(await screen.findByRole('main', { name: 'tujuan' })).toHaveTextContent(
-      '/pengaduan/baru?sppg=u1',
-    );
+    await waitFor(() => expect(signedIn.url()).toBe('/pengaduan/baru?sppg=u1'));
+    signedIn.unmount();
+
+    const visitor = openPage();
+    await title();
+    await userEvent.click(screen.getByRole('button', { name: 'Laporkan layanan SPPG ini' }));
+    await waitFor(() => expect(visitor.url()).toBe('/masuk?redirect=%2Fpengaduan%2Fbaru'));
   });
 
   it('leaves out map and school count for a unit without a position, and still shows the rest', async () => {
@@ -197,11 +196,44 @@ describe('SppgDetailScreen', () => {
     } else {
       expect(await screen.findByRole('alert')).toHaveTextContent(message);
       expect(screen.queryByRole('heading', { level: 1 })).not.toBeInTheDocument();
-      expect(screen.queryByRole('button', { name: 'Muat ulang' })).not.toBeInTheDocument();
     }
     expect([...(await paths())].sort()).toEqual(
       [...requested, ...(message === null ? ['/api/menus'] : [])].sort(),
     );
+  });
+
+  it('opened directly, a failed load can be pulled again or left for the start page', async () => {
+    const user = userEvent.setup();
+    let fail = true;
+    serve({
+      unit: () =>
+        fail
+          ? HttpResponse.json({ error: 'Server sibuk.' }, { status: 503 })
+          : HttpResponse.json(unitJson()),
+    });
+    const app = openPage();
+    expect(await screen.findByRole('alert')).toHaveTextContent('Server sibuk.');
+    expect(screen.queryByRole('button', { name: 'Kembali' })).not.toBeInTheDocument();
+    fail = false;
+    await user.click(screen.getByRole('button', { name: 'Muat ulang' }));
+    await title();
+
+    fail = true;
+    await user.click(screen.getByRole('button', { name: 'Muat ulang' }));
+    await user.click(await screen.findByRole('button', { name: 'Ke halaman awal' }));
+    await waitFor(() => expect(app.url()).toBe('/splash'));
+  });
+
+  it('pushed above another page, a failed load offers the back button instead', async () => {
+    const user = userEvent.setup();
+    serve({ unit: () => HttpResponse.json({ error: 'Server sibuk.' }, { status: 503 }) });
+    backend.server.use(http.get(`${testApiBase}/api/sppg`, () => HttpResponse.json([unitJson()])));
+    const app = renderScreen('/publik');
+    await user.click(await screen.findByRole('button', { name: /SPPG Kenanga/ }));
+    expect(await screen.findByRole('alert')).toHaveTextContent('Server sibuk.');
+    expect(screen.queryByRole('button', { name: 'Ke halaman awal' })).not.toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Kembali' }));
+    await waitFor(() => expect(app.url()).toBe('/publik'));
   });
 
   it('refreshes all three past the cache, and a failed refresh replaces the page', async () => {

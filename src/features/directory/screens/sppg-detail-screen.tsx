@@ -3,15 +3,14 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useAtomValue } from 'jotai';
 import { animate, motion } from 'motion/react';
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { useNavigation } from '../../../app/navigation';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCanPop, useNavigation } from '../../../app/navigation';
 import { AppRoutes } from '../../../app/routes';
 import { useScale } from '../../../app/scale';
 import { AppColors } from '../../../app/theme';
-import { errorMessage } from '../../../core/api-exception';
 import { argbToCss } from '../../../core/color';
 import { formatDecimal, roundHalfAwayFromZero } from '../../../core/format-utils';
-import { useMounted } from '../../../core/use-mounted';
+import { useLoad } from '../../../core/use-load';
 import type { SppgAnalysis } from '../../../models/decision-result';
 import type { School } from '../../../models/school';
 import { warnaStatusUnit, type SppgUnit } from '../../../models/sppg-unit';
@@ -20,8 +19,8 @@ import { sppgRepositoryProvider } from '../../../repositories/sppg-repository';
 import { AppCard } from '../../../widgets/app-card';
 import { AppPage } from '../../../widgets/app-page';
 import { px } from '../../../widgets/kit-types';
+import { CenteredMessage } from '../../../widgets/load-states';
 import { AppMapView, MapCircleData, MapMarkerData } from '../../../widgets/map-view';
-import { MenuPublikSection } from '../../../widgets/menu-publik-section';
 import { ScoreComponentBars } from '../../../widgets/score-component-bars';
 import {
   ShimmerBlock,
@@ -30,6 +29,7 @@ import {
   ShimmerMapBlock,
 } from '../../../widgets/shimmer-skeletons';
 import { StatusBadge } from '../../../widgets/status-badge';
+import { MenuPublikLoader } from '../../menu/menu-publik-loader';
 
 /** A unit without a radius of its own serves this far. */
 export const defaultRadiusKm = 8;
@@ -242,136 +242,129 @@ export interface SppgDetailScreenProps {
   readonly id: string;
 }
 
+interface Loaded {
+  readonly unit: SppgUnit;
+  readonly analysis: SppgAnalysis | null;
+  readonly schools: readonly School[];
+}
+
+/** Opened directly (a link, a reload) nothing lies below: the error offers the way home. */
+function LoadError({ message }: { message: string }) {
+  const navigation = useNavigation();
+  const canPop = useCanPop();
+  return (
+    <CenteredMessage
+      text={message}
+      tone="error"
+      color={AppColors.slate}
+      action={
+        canPop ? undefined : (
+          <Button onClick={() => navigation.go(AppRoutes.splash)}>Ke halaman awal</Button>
+        )
+      }
+    />
+  );
+}
+
 /** The public page of one unit at /publik/sppg/:id. */
 export function SppgDetailScreen({ id }: SppgDetailScreenProps) {
-  const { w, h, r, sp } = useScale();
   const navigation = useNavigation();
   const sppgRepository = useAtomValue(sppgRepositoryProvider);
   const schoolRepository = useAtomValue(schoolRepositoryProvider);
-  const isMounted = useMounted();
-  const [unit, setUnit] = useState<SppgUnit | null>(null);
-  const [analysis, setAnalysis] = useState<SppgAnalysis | null>(null);
-  const [schools, setSchools] = useState<readonly School[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<string | null>(null);
-
-  const load = useCallback(
-    async (forceRefresh = false) => {
-      setLoading(true);
-      setError(null);
-      try {
-        const loadedUnit = await sppgRepository.get(id, { forceRefresh });
-        const [loadedAnalysis, loadedSchools] = await Promise.all([
-          // The analysis only enriches the page; without it the page still shows.
-          sppgRepository.analysis(id, { forceRefresh }).catch(() => null),
-          schoolRepository.list({ sppgUnitId: id, forceRefresh }),
-        ]);
-        if (!isMounted()) return;
-        setUnit(loadedUnit);
-        setAnalysis(loadedAnalysis);
-        setSchools(loadedSchools);
-      } catch (e) {
-        if (isMounted()) setError(errorMessage(e, 'Gagal memuat data SPPG.'));
-      } finally {
-        if (isMounted()) setLoading(false);
-      }
+  const load = useLoad(
+    async (forceRefresh): Promise<Loaded> => {
+      const unit = await sppgRepository.get(id, { forceRefresh });
+      const [analysis, schools] = await Promise.all([
+        // The analysis only enriches the page; without it the page still shows.
+        sppgRepository.analysis(id, { forceRefresh }).catch(() => null),
+        schoolRepository.list({ sppgUnitId: id, forceRefresh }),
+      ]);
+      return { unit, analysis, schools };
     },
-    [id, sppgRepository, schoolRepository, isMounted],
+    [id, sppgRepository, schoolRepository],
+    { fallback: 'Gagal memuat data SPPG.' },
   );
+  const refresh = () => load.reload(true);
 
-  useEffect(() => {
-    void load();
-  }, [load]);
-
-  if (loading || (error === null && unit === null)) {
+  if (load.loading || (load.error === null && load.data === null)) {
     return (
       <AppPage back>
         <DetailSkeleton />
       </AppPage>
     );
   }
-
-  if (error !== null || unit === null) {
+  if (load.error !== null || load.data === null) {
+    // Pullable like the page it stands for, so a failed load is never a dead end.
     return (
-      <AppPage back>
-        <Box
-          role="alert"
-          sx={{
-            minHeight: '100%',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            padding: `0 ${px(w(24))}`,
-            textAlign: 'center',
-            fontSize: px(sp(13)),
-            color: argbToCss(AppColors.slate),
-          }}
-        >
-          {error}
-        </Box>
+      <AppPage back onRefresh={refresh}>
+        <LoadError message={load.error ?? ''} />
       </AppPage>
     );
   }
+  return (
+    <AppPage title={load.data.unit.name} back onRefresh={refresh}>
+      <DetailBody
+        {...load.data}
+        onReport={(unitId) => navigation.push(AppRoutes.pengaduanBaruPath(unitId))}
+      />
+    </AppPage>
+  );
+}
 
+function DetailBody(props: Loaded & { onReport: (unitId: string) => void }) {
+  const { unit, analysis, schools, onReport } = props;
+  const { w, h, r, sp } = useScale();
   const gap = px(h(16));
   return (
-    <AppPage title={unit.name} back onRefresh={() => load(true)}>
-      <Box sx={{ padding: px(r(16)), display: 'flex', flexDirection: 'column', gap }}>
-        <Box>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: px(w(10)) }}>
-            <Box
-              component="h2"
-              sx={{
-                flex: 1,
-                minWidth: 0,
-                margin: 0,
-                fontSize: px(sp(19)),
-                fontWeight: 700,
-                lineHeight: 1.25,
-                color: argbToCss(AppColors.ink),
-              }}
-            >
-              {unit.name}
-            </Box>
-            <StatusBadge label={unit.statusLabel} color={warnaStatusUnit(unit.status)} solid />
-          </Box>
+    <Box sx={{ padding: px(r(16)), display: 'flex', flexDirection: 'column', gap }}>
+      <Box>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: px(w(10)) }}>
           <Box
-            sx={{ marginTop: px(h(4)), fontSize: px(sp(13)), color: argbToCss(AppColors.slate) }}
+            component="h2"
+            sx={{
+              flex: 1,
+              minWidth: 0,
+              margin: 0,
+              fontSize: px(sp(19)),
+              fontWeight: 700,
+              lineHeight: 1.25,
+              color: argbToCss(AppColors.ink),
+            }}
           >
-            {unit.kabupaten}
+            {unit.name}
           </Box>
+          <StatusBadge label={unit.statusLabel} color={warnaStatusUnit(unit.status)} solid />
         </Box>
-        <FadeIn>
-          <AppCard>
-            <Box
-              sx={{
-                display: 'grid',
-                gridTemplateColumns: `repeat(2, ${px(w(150))})`,
-                justifyContent: 'space-between',
-                rowGap: px(h(12)),
-              }}
-            >
-              {infoTiles(unit).map(([label, value]) => (
-                <InfoTile key={label} label={label} value={value} />
-              ))}
-            </Box>
-          </AppCard>
-        </FadeIn>
-        <ServiceMap unit={unit} schools={schools} />
-        <MenuPublikSection sppgUnitId={unit.id} />
-        {analysis !== null && (
-          <FadeIn delay={0.15}>
-            <AnalysisPanel analysis={analysis} />
-          </FadeIn>
-        )}
-        <Button
-          variant="outlined"
-          startIcon={<ReportOutlined />}
-          onClick={() => navigation.push(AppRoutes.pengaduanBaruPath(unit.id))}
-        >
-          Laporkan layanan SPPG ini
-        </Button>
+        <Box sx={{ marginTop: px(h(4)), fontSize: px(sp(13)), color: argbToCss(AppColors.slate) }}>
+          {unit.kabupaten}
+        </Box>
       </Box>
-    </AppPage>
+      <FadeIn>
+        <AppCard>
+          <Box
+            sx={{
+              display: 'grid',
+              gridTemplateColumns: `repeat(2, ${px(w(150))})`,
+              justifyContent: 'space-between',
+              rowGap: px(h(12)),
+            }}
+          >
+            {infoTiles(unit).map(([label, value]) => (
+              <InfoTile key={label} label={label} value={value} />
+            ))}
+          </Box>
+        </AppCard>
+      </FadeIn>
+      <ServiceMap unit={unit} schools={schools} />
+      <MenuPublikLoader sppgUnitId={unit.id} />
+      {analysis !== null && (
+        <FadeIn delay={0.15}>
+          <AnalysisPanel analysis={analysis} />
+        </FadeIn>
+      )}
+      <Button variant="outlined" startIcon={<ReportOutlined />} onClick={() => onReport(unit.id)}>
+        Laporkan layanan SPPG ini
+      </Button>
+    </Box>
   );
 }

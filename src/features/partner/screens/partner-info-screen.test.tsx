@@ -23,6 +23,7 @@ function storeFor(role: string | null) {
   store.set(tokenStorageProvider, {
     read: async () => (role === null ? null : 'tok'),
     save: async () => {},
+    delete: async () => {},
   });
   const repository: AuthRepositoryBase = {
     me: async () => (role === null ? null : session(role)),

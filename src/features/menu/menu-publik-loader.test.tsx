@@ -2,35 +2,37 @@ import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createStore, Provider } from 'jotai';
 import { http, HttpResponse } from 'msw';
+import { StrictMode } from 'react';
 import { UNSAFE_createMemoryHistory } from 'react-router';
 import { describe, expect, it } from 'vitest';
-import { PageStack, PageStackView } from '../app/navigation';
-import { AppThemeProvider } from '../app/theme-provider';
-import type { JsonObject } from '../core/json-utils';
-import { MenuRepository, menuRepositoryProvider } from '../repositories/menu-repository';
-import { base, setupApiServer } from '../repositories/repository-test-kit';
-import { halamanTanggal, MenuPublikSection } from './menu-publik-section';
+import { PageStack, PageStackView } from '../../app/navigation';
+import { AppThemeProvider } from '../../app/theme-provider';
+import type { JsonObject } from '../../core/json-utils';
+import { setupTestBackend, testApiBase } from '../../test/render-screen';
+import { halamanTanggal } from '../../widgets/menu-publik-section';
+import { MenuPublikLoader } from './menu-publik-loader';
 
-const api = setupApiServer();
+const backend = setupTestBackend();
 
 function serveMenus(answer: () => Response) {
-  api.server.use(http.get(`${base}/api/menus`, answer));
+  backend.server.use(http.get(`${testApiBase}/api/menus`, answer));
 }
 
+/** The section alone on a page of its own (its photo opens a page above it). */
 function renderSection() {
-  const store = createStore();
-  store.set(menuRepositoryProvider, new MenuRepository(api.client()));
   const history = UNSAFE_createMemoryHistory({ initialEntries: ['/unit'], v5Compat: true });
   const stack = new PageStack({
     history,
-    routes: [{ path: '/unit', element: <MenuPublikSection sppgUnitId="u1" /> }],
+    routes: [{ path: '/unit', element: <MenuPublikLoader sppgUnitId="u1" /> }],
   });
   render(
-    <Provider store={store}>
-      <AppThemeProvider>
-        <PageStackView stack={stack} />
-      </AppThemeProvider>
-    </Provider>,
+    <StrictMode>
+      <Provider store={createStore()}>
+        <AppThemeProvider>
+          <PageStackView stack={stack} />
+        </AppThemeProvider>
+      </Provider>
+    </StrictMode>,
   );
 }
 
@@ -180,7 +182,7 @@ describe('MenuPublikSection', () => {
     ).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'MENU HARIAN' })).toBeInTheDocument();
     expect(screen.queryByText('Gagal.')).not.toBeInTheDocument();
-    expect((await api.seen()).map((r) => r.url)).toEqual(['/api/menus?sppgUnitId=u1']);
+    expect((await backend.seen()).map((r) => r.url)).toEqual(['/api/menus?sppgUnitId=u1']);
   });
 });
 

@@ -1,0 +1,108 @@
+import DeviceThermostat from '@mui/icons-material/DeviceThermostat';
+import UploadOutlined from '@mui/icons-material/UploadOutlined';
+import Box from '@mui/material/Box';
+import InputAdornment from '@mui/material/InputAdornment';
+import MenuItem from '@mui/material/MenuItem';
+import TextField from '@mui/material/TextField';
+import { useScale } from '../../../app/scale';
+import { AppColors } from '../../../app/theme';
+import { argbToCss } from '../../../core/color';
+import type { ComplianceData } from '../../../models/compliance';
+import { AppCard } from '../../../widgets/app-card';
+import { px } from '../../../widgets/kit-types';
+import { LoadingButton } from '../../../widgets/loading-button';
+import { PhotoSourceButtons } from '../../../widgets/photo-source-buttons';
+import { PickedPhotoLine } from '../../../widgets/picked-photo-line';
+import { SectionHeading } from '../../../widgets/section-heading';
+import { jenisDipakai, type EvidenceDraft } from './evidence-draft';
+
+const photoOptions = { maxWidth: 1600, quality: 82 } as const;
+
+export interface EvidenceUploadCardProps {
+  readonly data: ComplianceData;
+  readonly draft: EvidenceDraft;
+  readonly onChange: (update: (draft: EvidenceDraft) => EvidenceDraft) => void;
+  readonly sending: boolean;
+  readonly onSend: () => void;
+}
+
+/** "Kirim bukti": one photo of a periodic obligation, with a reading where the kind asks. */
+export function EvidenceUploadCard({
+  data,
+  draft,
+  onChange,
+  sending,
+  onSend,
+}: EvidenceUploadCardProps) {
+  const { h, sp } = useScale();
+  const jenis = jenisDipakai(data, draft.kode);
+  return (
+    <AppCard>
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: px(h(14)) }}>
+        <SectionHeading title="Kirim bukti" icon={UploadOutlined} />
+        <TextField
+          select
+          label="Jenis bukti"
+          // A kind the record no longer lists shows as no choice.
+          value={jenis?.kode ?? ''}
+          onChange={(event) => {
+            const kode = event.target.value;
+            onChange((d) => ({ ...d, kode }));
+          }}
+          fullWidth
+        >
+          {data.jenisBukti.map((entry, i) => (
+            <MenuItem key={`${i}-${entry.kode}`} value={entry.kode}>
+              {entry.label}
+            </MenuItem>
+          ))}
+        </TextField>
+        {jenis !== null && (
+          <Box sx={{ fontSize: px(sp(11.5)), lineHeight: 1.4, color: argbToCss(AppColors.slate) }}>
+            {jenis.keterangan}
+          </Box>
+        )}
+        <PhotoSourceButtons
+          options={photoOptions}
+          onPicked={(foto) => onChange((d) => ({ ...d, foto }))}
+        />
+        {draft.foto !== null && <PickedPhotoLine name={draft.foto.name} />}
+        {jenis?.perluSuhu === true && (
+          <TextField
+            label="Suhu terbaca (°C)"
+            placeholder="mis. 4"
+            value={draft.suhu}
+            onChange={(event) => {
+              const suhu = event.target.value;
+              onChange((d) => ({ ...d, suhu }));
+            }}
+            fullWidth
+            slotProps={{
+              // Freezer readings are negative, and phones' decimal pads may lack a minus.
+              htmlInput: { inputMode: 'text' },
+              input: {
+                startAdornment: (
+                  <InputAdornment position="start">
+                    <DeviceThermostat sx={{ color: argbToCss(AppColors.teal) }} />
+                  </InputAdornment>
+                ),
+              },
+            }}
+          />
+        )}
+        <TextField
+          label="Catatan (opsional)"
+          value={draft.catatan}
+          onChange={(event) => {
+            const catatan = event.target.value;
+            onChange((d) => ({ ...d, catatan }));
+          }}
+          fullWidth
+          multiline
+          minRows={2}
+        />
+        <LoadingButton label="Kirim bukti" onPressed={onSend} loading={sending} />
+      </Box>
+    </AppCard>
+  );
+}

@@ -1,0 +1,187 @@
+import AddCircleOutline from '@mui/icons-material/AddCircleOutline';
+import Check from '@mui/icons-material/Check';
+import EventOutlined from '@mui/icons-material/EventOutlined';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Chip from '@mui/material/Chip';
+import TextField from '@mui/material/TextField';
+import { useState, type ReactNode } from 'react';
+import { useScale } from '../../../app/scale';
+import { AppColors } from '../../../app/theme';
+import { argbToCss } from '../../../core/color';
+import {
+  komponenWajib,
+  labelKomponen,
+  rentangTanggalMenu,
+  tanggalLokal,
+} from '../../../models/menu';
+import { AppCard } from '../../../widgets/app-card';
+import { DatePickerDialog } from '../../../widgets/date-picker-dialog';
+import { px } from '../../../widgets/kit-types';
+import { LoadingButton } from '../../../widgets/loading-button';
+import { PhotoSourceButtons } from '../../../widgets/photo-source-buttons';
+import { PickedPhotoLine } from '../../../widgets/picked-photo-line';
+import { SectionHeading } from '../../../widgets/section-heading';
+import { labelKurang } from './menu-card';
+import { pilihKomponen, type MenuDraft, type MenuTexts } from './menu-draft';
+
+const photoOptions = { maxWidth: 1600, quality: 82 } as const;
+
+export interface MenuFormCardProps {
+  readonly draft: MenuDraft;
+  readonly onChange: (update: (draft: MenuDraft) => MenuDraft) => void;
+  readonly saving: boolean;
+  readonly onPublish: () => void;
+}
+
+function SectionLabel({ children }: { readonly children: ReactNode }) {
+  const { sp } = useScale();
+  return (
+    <Box
+      sx={{
+        fontSize: px(sp(10)),
+        fontWeight: 800,
+        letterSpacing: '0.8px',
+        color: argbToCss(AppColors.slate),
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+/** "Menu baru": the form that publishes one daily menu of the operator's unit. */
+export function MenuFormCard({ draft, onChange, saving, onPublish }: MenuFormCardProps) {
+  const { w, h, r, sp } = useScale();
+  const [picking, setPicking] = useState(false);
+  const kurang = labelKurang(draft.komponen);
+
+  const text = (
+    key: keyof MenuTexts,
+    label: string,
+    extra: { hint?: string; inputMode?: 'decimal' | 'numeric'; rows?: number } = {},
+  ) => (
+    <TextField
+      label={label}
+      value={draft[key]}
+      placeholder={extra.hint}
+      onChange={(event) => {
+        const value = event.target.value;
+        onChange((d) => ({ ...d, [key]: value }));
+      }}
+      fullWidth
+      multiline={extra.rows !== undefined}
+      minRows={extra.rows}
+      slotProps={{ htmlInput: { inputMode: extra.inputMode } }}
+    />
+  );
+
+  // Computed when the picker opens, so a page left open past midnight offers the new day.
+  const [latest, earliest] = picking ? rentangTanggalMenu() : [draft.tanggal, draft.tanggal];
+
+  return (
+    <AppCard>
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: px(h(14)) }}>
+        <SectionHeading title="Menu baru" icon={AddCircleOutline} />
+        <ButtonBase
+          onClick={() => setPicking(true)}
+          sx={{
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'flex-start',
+            gap: px(w(10)),
+            padding: `${px(h(10))} ${px(w(12))}`,
+            borderRadius: px(r(12)),
+            border: `1px solid ${argbToCss(AppColors.border)}`,
+            textAlign: 'left',
+          }}
+        >
+          <EventOutlined aria-hidden sx={{ color: argbToCss(AppColors.teal) }} />
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <Box sx={{ fontSize: px(sp(11)), color: argbToCss(AppColors.slate) }}>
+              Tanggal sajian
+            </Box>
+            <Box sx={{ fontSize: px(sp(14)), fontWeight: 800, color: argbToCss(AppColors.ink) }}>
+              {tanggalLokal(draft.tanggal)}
+            </Box>
+            <Box sx={{ fontSize: px(sp(10.5)), color: argbToCss(AppColors.muted) }}>
+              Hanya hari ini sampai 30 hari ke belakang.
+            </Box>
+          </Box>
+        </ButtonBase>
+        <DatePickerDialog
+          open={picking}
+          first={earliest}
+          last={latest}
+          initial={draft.tanggal}
+          onPick={(day) => {
+            setPicking(false);
+            onChange((d) => ({ ...d, tanggal: day }));
+          }}
+          onCancel={() => setPicking(false)}
+        />
+        {text('judul', 'Nama menu', { hint: 'mis. Nasi ayam bumbu kuning' })}
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: px(h(8)) }}>
+          <SectionLabel>KOMPONEN PIRING</SectionLabel>
+          <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: px(w(6)) }}>
+            {[...labelKomponen].map(([key, label]) => {
+              const selected = draft.komponen.includes(key);
+              return (
+                <Chip
+                  key={key}
+                  label={komponenWajib.includes(key) ? `${label} *` : label}
+                  aria-pressed={selected}
+                  icon={selected ? <Check /> : undefined}
+                  // The theme's chip is the selected look; an unselected one is plain white.
+                  sx={
+                    selected
+                      ? { '& .MuiChip-icon': { color: argbToCss(AppColors.deepGreen) } }
+                      : {
+                          backgroundColor: '#ffffff',
+                          borderColor: argbToCss(AppColors.border),
+                          '& .MuiChip-label': { color: argbToCss(AppColors.slate) },
+                        }
+                  }
+                  onClick={() =>
+                    onChange((d) => ({ ...d, komponen: pilihKomponen(d.komponen, key, !selected) }))
+                  }
+                />
+              );
+            })}
+          </Box>
+          {kurang !== '' && (
+            <Box
+              sx={{
+                fontSize: px(sp(11.5)),
+                fontWeight: 600,
+                color: argbToCss(AppColors.darkOrange),
+              }}
+            >
+              {`Belum lengkap: ${kurang}.`}
+            </Box>
+          )}
+        </Box>
+        {text('porsi', 'Berat porsi (gram)', { hint: '350', inputMode: 'decimal' })}
+        <Box sx={{ display: 'flex', gap: px(w(10)) }}>
+          {text('energi', 'Energi (kkal)', { hint: '650', inputMode: 'numeric' })}
+          {text('protein', 'Protein (g)', { hint: '18', inputMode: 'decimal' })}
+        </Box>
+        <Box sx={{ display: 'flex', gap: px(w(10)) }}>
+          {text('lemak', 'Lemak (g)', { inputMode: 'decimal' })}
+          {text('karbohidrat', 'Karbohidrat (g)', { inputMode: 'decimal' })}
+        </Box>
+        {text('alergen', 'Alergen', { hint: 'telur, susu' })}
+        {text('catatan', 'Catatan (opsional)', { rows: 2 })}
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: px(h(8)) }}>
+          <SectionLabel>FOTO SAJIAN (WAJIB)</SectionLabel>
+          <PhotoSourceButtons
+            options={photoOptions}
+            onPicked={(foto) => onChange((d) => ({ ...d, foto }))}
+          />
+          {draft.foto !== null && <PickedPhotoLine name={draft.foto.name} />}
+        </Box>
+        <LoadingButton label="Terbitkan menu" onPressed={onPublish} loading={saving} />
+      </Box>
+    </AppCard>
+  );
+}

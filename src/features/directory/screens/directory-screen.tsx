@@ -1,7 +1,7 @@
 import StorefrontOutlined from '@mui/icons-material/StorefrontOutlined';
 import Box from '@mui/material/Box';
 import { useAtomValue } from 'jotai';
-import { useCallback, useDeferredValue, useMemo, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { useNavigation } from '../../../app/navigation';
 import { AppRoutes } from '../../../app/routes';
 import { useScale } from '../../../app/scale';
@@ -72,6 +72,27 @@ function FiltersSkeleton() {
 }
 
 const noCircles: readonly never[] = [];
+
+// Apart from the screen, so that a keystroke's first (urgent) render, which leaves the list as
+// it was, does not touch the map; only the deferred one with a new list does.
+const DirectoryMap = memo(function DirectoryMap(props: {
+  lat: number;
+  lng: number;
+  markers: readonly MapMarkerData[];
+}) {
+  const { lat, lng, markers } = props;
+  const center = useMemo(() => ({ lat, lng }), [lat, lng]);
+  return (
+    <AppMapView
+      center={center}
+      zoom={13}
+      height={280}
+      markers={markers}
+      circles={noCircles}
+      fitToMarkers
+    />
+  );
+});
 const noUnits: readonly SppgUnit[] = [];
 
 /** The public directory of units at /publik: filters, counters, a map and a list. */
@@ -182,16 +203,7 @@ export function DirectoryScreen() {
         {entries.length > 0 && (
           <KabupatenField entries={entries} kabupaten={kabupaten} onChange={setKabupaten} />
         )}
-        {first !== undefined && (
-          <AppMapView
-            center={{ lat: first.lat, lng: first.lng }}
-            zoom={13}
-            height={280}
-            markers={markers}
-            circles={noCircles}
-            fitToMarkers
-          />
-        )}
+        {first !== undefined && <DirectoryMap lat={first.lat} lng={first.lng} markers={markers} />}
         <SectionHeading title="Daftar penyedia" />
         <LoadStates
           loading={load.loading}

@@ -24,7 +24,7 @@ function joined(row: BenchRow, values: readonly number[]): string {
   return parts.map((p, i) => `${p ? p + ' ' : ''}${format(values[i]!, row.unit)}`).join(', ');
 }
 
-// Only rows whose figure contains this text, e.g. `npm run bench -- typing`.
+// Only rows whose figure contains this text, e.g. `npm run bench -- search`.
 const only = process.argv[2]?.toLowerCase();
 
 async function main(): Promise<void> {

@@ -1,8 +1,8 @@
-import { existsSync } from 'node:fs';
-import { delimiter, join, resolve } from 'node:path';
+import { resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { build } from 'vite';
 import { readAppSettings } from '../../build-settings';
+import { chromiumPath } from '../../playwright.config';
 import { startDemoBackend } from '../../demo-backend/server';
 import { defaultTileUrl } from '../../src/app/map-defaults';
 import { benchFile } from './baseline-pages';
@@ -10,17 +10,6 @@ import { probeScript } from './probe';
 import { startGzipServer } from './static-server';
 
 const root = resolve(import.meta.dirname, '../..');
-
-// The system Chromium, never a downloaded browser.
-function chromiumPath(): string {
-  const configured = process.env['CHROMIUM_PATH'];
-  if (configured) return configured;
-  for (const dir of (process.env['PATH'] ?? '').split(delimiter)) {
-    const candidate = join(dir, 'chromium');
-    if (dir !== '' && existsSync(candidate)) return candidate;
-  }
-  throw new Error('Chromium not found: put `chromium` on the PATH or set CHROMIUM_PATH.');
-}
 
 export interface BenchContext {
   /** Where the gzipped build and the baseline pages (/__bench/…) are served. */
@@ -45,7 +34,11 @@ export async function startBench(): Promise<{ ctx: BenchContext; stop: () => Pro
   const settings = readAppSettings(resolve(root, '.env'));
   const apiBase = (settings['API_BASE_URL'] ?? '').trim().replace(/\/$/, '');
   const tileHost = new URL((settings['MAP_TILE_URL'] ?? '').trim() || defaultTileUrl).host;
-  await build({ root, logLevel: 'warn', build: { outDir: dist, emptyOutDir: true, sourcemap: process.env['BENCH_MAPS'] === '1' } });
+  await build({
+    root,
+    logLevel: 'warn',
+    build: { outDir: dist, emptyOutDir: true, sourcemap: process.env['BENCH_MAPS'] === '1' },
+  });
   const asRoot = process.getuid?.() === 0;
   const browser: Browser = await chromium.launch({
     executablePath: chromiumPath(),

@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { AnimatePresence, LazyMotion, m, useIsPresent } from 'motion/react';
+import { AnimatePresence, motion, useIsPresent } from 'motion/react';
 import {
   createContext,
   Suspense,
@@ -339,7 +339,7 @@ export function PageFade({ children }: { children: ReactNode }) {
   const entry = useContext(EntryContext);
   const fadeIn = entry?.shown.current ?? false;
   return (
-    <m.div
+    <motion.div
       key={pathname}
       initial={fadeIn ? { opacity: 0 } : false}
       animate={{ opacity: 1 }}
@@ -347,7 +347,7 @@ export function PageFade({ children }: { children: ReactNode }) {
       style={{ height: '100%' }}
     >
       <Suspense fallback={null}>{children}</Suspense>
-    </m.div>
+    </motion.div>
   );
 }
 
@@ -370,7 +370,7 @@ function StackPage(props: {
   }, []);
   const inert = covered || !present;
   return (
-    <m.div
+    <motion.div
       initial={{ opacity: 0 }}
       animate={{ opacity: 1 }}
       exit={{ opacity: 0 }}
@@ -395,7 +395,7 @@ function StackPage(props: {
           {entry.element ?? <RoutesAt routes={routes} path={entry.path} />}
         </Suspense>
       </EntryContext.Provider>
-    </m.div>
+    </motion.div>
   );
 }
 
@@ -413,9 +413,6 @@ function useHardwareBack(stack: PageStack): void {
   }, [stack]);
 }
 
-// The page fades need the animation code only once a page changes, never for the first paint.
-const loadMotionFeatures = () => import('./motion-features').then((mod) => mod.default);
-
 /** Renders every page of the stack; covered pages stay mounted, hidden and inert. */
 export function PageStackView({ stack, background }: { stack: PageStack; background?: string }) {
   const entries = useSyncExternalStore(stack.subscribe, stack.getSnapshot, stack.getSnapshot);
@@ -426,20 +423,18 @@ export function PageStackView({ stack, background }: { stack: PageStack; backgro
     <StackContext.Provider value={stack}>
       <Router location={top.path} navigator={stack.navigator}>
         <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
-          <LazyMotion features={loadMotionFeatures}>
-            <AnimatePresence initial={false}>
-              {entries.map((entry, depth) => (
-                <StackPage
-                  key={entry.id}
-                  entry={entry}
-                  depth={depth}
-                  covered={depth < entries.length - 1}
-                  routes={stack.routes}
-                  background={background}
-                />
-              ))}
-            </AnimatePresence>
-          </LazyMotion>
+          <AnimatePresence initial={false}>
+            {entries.map((entry, depth) => (
+              <StackPage
+                key={entry.id}
+                entry={entry}
+                depth={depth}
+                covered={depth < entries.length - 1}
+                routes={stack.routes}
+                background={background}
+              />
+            ))}
+          </AnimatePresence>
         </div>
       </Router>
     </StackContext.Provider>

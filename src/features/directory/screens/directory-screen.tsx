@@ -95,9 +95,52 @@ const DirectoryMap = memo(function DirectoryMap(props: {
 });
 const noUnits: readonly SppgUnit[] = [];
 
+// Its own memoised part: a keystroke's urgent render, whose counts are still the old ones,
+// skips it.
+const DirectoryHero = memo(function DirectoryHero({
+  shown,
+  aktif,
+}: {
+  shown: string;
+  aktif: string;
+}) {
+  const { w, h, sp } = useScale();
+  return (
+    <HeroBanner borderRadius={0} padding={{ top: h(20), right: w(20), bottom: h(22), left: w(20) }}>
+      <HeroEyebrow text="Direktori SPPG" icon={StorefrontOutlined} />
+      <Box
+        component="h2"
+        sx={{
+          margin: `${px(h(14))} 0 0`,
+          color: '#ffffff',
+          fontSize: px(sp(20)),
+          fontWeight: 900,
+          lineHeight: 1.25,
+        }}
+      >
+        Peta & daftar penyedia SPPG
+      </Box>
+      <Box
+        sx={{
+          marginTop: px(h(6)),
+          fontSize: px(sp(12.5)),
+          lineHeight: 1.45,
+          color: 'rgba(255, 255, 255, 0.66)',
+        }}
+      >
+        Sebaran unit terverifikasi beserta status operasionalnya.
+      </Box>
+      <Box sx={{ marginTop: px(h(16)), display: 'flex', gap: px(w(10)) }}>
+        <RingkasHero value={shown} caption="ditampilkan" color={AppColors.lightAmber} />
+        <RingkasHero value={aktif} caption="aktif beroperasi" color={0xff72d9bd} />
+      </Box>
+    </HeroBanner>
+  );
+});
+
 /** The public directory of units at /publik: filters, counters, a map and a list. */
 export function DirectoryScreen() {
-  const { w, h, r, sp } = useScale();
+  const { h, r } = useScale();
   const navigation = useNavigation();
   const repository = useAtomValue(sppgRepositoryProvider);
   // Loads are not serialised; a failed one keeps the units of the last good one.
@@ -122,8 +165,10 @@ export function DirectoryScreen() {
   const choices = useMemo(() => kabupatenChoices(units), [units]);
   // A region chosen before a reload that no longer has it stays listed, so the field can
   // still show what filters the list.
-  const entries =
-    kabupaten !== null && !choices.includes(kabupaten) ? [kabupaten, ...choices] : choices;
+  const entries = useMemo(
+    () => (kabupaten !== null && !choices.includes(kabupaten) ? [kabupaten, ...choices] : choices),
+    [kabupaten, choices],
+  );
 
   const open = useCallback(
     (id: string) => navigation.push(AppRoutes.publikSppgDetailPath(id)),
@@ -148,46 +193,10 @@ export function DirectoryScreen() {
 
   return (
     <AppPage title="Direktori SPPG" onRefresh={() => load.reload(true)} scrollRef={setScroller}>
-      <HeroBanner
-        borderRadius={0}
-        padding={{ top: h(20), right: w(20), bottom: h(22), left: w(20) }}
-      >
-        <HeroEyebrow text="Direktori SPPG" icon={StorefrontOutlined} />
-        <Box
-          component="h2"
-          sx={{
-            margin: `${px(h(14))} 0 0`,
-            color: '#ffffff',
-            fontSize: px(sp(20)),
-            fontWeight: 900,
-            lineHeight: 1.25,
-          }}
-        >
-          Peta & daftar penyedia SPPG
-        </Box>
-        <Box
-          sx={{
-            marginTop: px(h(6)),
-            fontSize: px(sp(12.5)),
-            lineHeight: 1.45,
-            color: 'rgba(255, 255, 255, 0.66)',
-          }}
-        >
-          Sebaran unit terverifikasi beserta status operasionalnya.
-        </Box>
-        <Box sx={{ marginTop: px(h(16)), display: 'flex', gap: px(w(10)) }}>
-          <RingkasHero
-            value={load.loading ? '…' : String(filtered.length)}
-            caption="ditampilkan"
-            color={AppColors.lightAmber}
-          />
-          <RingkasHero
-            value={load.loading ? '…' : String(aktif)}
-            caption="aktif beroperasi"
-            color={0xff72d9bd}
-          />
-        </Box>
-      </HeroBanner>
+      <DirectoryHero
+        shown={load.loading ? '…' : String(filtered.length)}
+        aktif={load.loading ? '…' : String(aktif)}
+      />
       <Box
         sx={{
           flex: 1,

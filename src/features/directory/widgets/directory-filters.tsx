@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import Search from '@mui/icons-material/Search';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -69,7 +70,7 @@ function FilterChip(props: {
 }
 
 /** "Semua status" and one chip per filterable status; tapping the chosen chip clears it. */
-export function StatusChips(props: {
+export const StatusChips = memo(function StatusChips(props: {
   status: string | null;
   onChange: (status: string | null) => void;
 }) {
@@ -98,10 +99,10 @@ export function StatusChips(props: {
       ))}
     </Box>
   );
-}
+});
 
 /** The region drop-down; "Semua wilayah" stands for no region. */
-export function KabupatenField(props: {
+export const KabupatenField = memo(function KabupatenField(props: {
   entries: readonly string[];
   kabupaten: string | null;
   onChange: (kabupaten: string | null) => void;
@@ -127,4 +128,4 @@ export function KabupatenField(props: {
       ))}
     </TextField>
   );
-}
+});

@@ -2,8 +2,8 @@ import { existsSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import { defineConfig } from '@playwright/test';
 
-// The system Chromium, never a downloaded browser.
-function chromiumPath(): string {
+// The system Chromium, never a downloaded browser; the speed bench uses it too.
+export function chromiumPath(): string {
   const configured = process.env['CHROMIUM_PATH'];
   if (configured) return configured;
   for (const dir of (process.env['PATH'] ?? '').split(delimiter)) {

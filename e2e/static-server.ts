@@ -54,6 +54,13 @@ export async function startStaticServer(
         .pipe(response);
     })();
   });
+  return listenOnLoopback(server);
+}
+
+/** Listens on 127.0.0.1 and a free port; `stop` drops open connections and closes. */
+export async function listenOnLoopback(
+  server: Server,
+): Promise<{ url: string; stop: () => Promise<void> }> {
   await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
   const { port } = server.address() as AddressInfo;
   return {

@@ -1,4 +1,4 @@
-import { StrictMode } from 'react';
+import { StrictMode, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { createStore, Provider } from 'jotai';
 import { AppRouter } from './app/router';
@@ -27,8 +27,18 @@ export function MainApp({ history }: { history?: AppHistory }) {
   );
 }
 
-async function main(): Promise<void> {
-  await lockPortrait();
+/** index.html paints the splash's frame until the app has drawn its first page over it. */
+function EndLaunchPaint() {
+  useEffect(() => {
+    document.documentElement.classList.remove('splash');
+    document.getElementById('launch')?.remove();
+  }, []);
+  return null;
+}
+
+function main(): void {
+  // Not awaited: the lock loads its own code, and the first paint must not wait for it.
+  void lockPortrait();
   // .env is read and checked by the build; its values are already in the bundle.
   const store = createStore();
   document.title = 'KOLVI-SPPG';
@@ -36,9 +46,10 @@ async function main(): Promise<void> {
     <StrictMode>
       <Provider store={store}>
         <MainApp />
+        <EndLaunchPaint />
       </Provider>
     </StrictMode>,
   );
 }
 
-void main();
+main();

@@ -2,6 +2,8 @@ import { useStore, type createStore } from 'jotai';
 import { lazy, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { createPath, UNSAFE_createBrowserHistory, type Path, type RouteObject } from 'react-router';
 import { authProvider } from '../features/auth/auth-provider';
+// In the entry, not a chunk of its own: the splash is the first paint of every launch.
+import { SplashScreen } from '../features/auth/screens/splash-screen';
 import {
   decodeOnce,
   PageFade,
@@ -12,9 +14,6 @@ import {
   useQueryParam,
   type AppHistory,
 } from './navigation';
-import { DashboardShell } from './dashboard-shell';
-import { NotFoundPage } from './not-found-page';
-import { PublicShell } from './public-shell';
 import { resolveRedirect, sessionChangeAffectsRoutes } from './router-redirect';
 import { AppRoutes } from './routes';
 
@@ -25,9 +24,6 @@ function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
   return lazy(() => load().then((component) => ({ default: component })));
 }
 
-const SplashScreen = lazyScreen(() =>
-  import('../features/auth/screens/splash-screen').then((m) => m.SplashScreen),
-);
 const LoginScreen = lazyScreen(() =>
   import('../features/auth/screens/login-screen').then((m) => m.LoginScreen),
 );
@@ -43,9 +39,29 @@ const FeaturesScreen = lazyScreen(() =>
 const AboutScreen = lazyScreen(() =>
   import('../features/about/screens/about-screen').then((m) => m.AboutScreen),
 );
-const DirectoryScreen = lazyScreen(() =>
-  import('../features/directory/screens/directory-screen').then((m) => m.DirectoryScreen),
-);
+const loadDirectory = () => import('../features/directory/screens/directory-screen');
+const DirectoryScreen = lazyScreen(() => loadDirectory().then((m) => m.DirectoryScreen));
+const NotFoundPage = lazyScreen(() => import('./not-found-page').then((m) => m.NotFoundPage));
+// The shells are chunks too, so the splash paints before their code is even loaded.
+const loadPublicShell = () => import('./public-shell');
+const PublicShell = lazyScreen(() => loadPublicShell().then((m) => m.PublicShell));
+const loadDashboardShell = () => import('./dashboard-shell');
+const DashboardShell = lazyScreen(() => loadDashboardShell().then((m) => m.DashboardShell));
+
+/** What the page after the splash needs, fetched while the splash waits, so it opens at once. */
+function warmAfterSplash(store: Store, signedIn: boolean): void {
+  if (signedIn) {
+    void loadDashboardShell();
+    return;
+  }
+  void loadPublicShell();
+  void Promise.all([loadDirectory(), import('../repositories/sppg-repository')])
+    .then(([directory, repository]) =>
+      store.get(repository.sppgRepositoryProvider).list({ limit: directory.directoryLimit }),
+    )
+    // The directory asks again and shows the failure itself.
+    .catch(() => {});
+}
 const MenuScreen = lazyScreen(() =>
   import('../features/menu/screens/menu-screen').then((m) => m.MenuScreen),
 );
@@ -148,7 +164,7 @@ function withQueryArg(path: string, name: string, render: (value: string | null)
 }
 
 export const appRoutes: RouteObject[] = [
-  route('/splash', <SplashScreen />),
+  route('/splash', <SplashScreen warmUp={warmAfterSplash} />),
   route('/masuk', <LoginScreen />),
   route('/daftar', <RegisterScreen />),
   withPathArgs('/publik/sppg/:id', ({ id }) => <SppgDetailScreen id={id!} />),

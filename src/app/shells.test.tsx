@@ -65,9 +65,10 @@ describe('PublicShell', () => {
   it('shows a visitor four tabs, the chosen one selected, and the sign-in button', async () => {
     quiet();
     await open('/fitur', null);
-    expect(screen.getAllByRole('button', { name: /Direktori|Mitra|Fitur|Tentang/ })).toHaveLength(
-      4,
-    );
+    // The shell's code arrives on its own, after the first frame.
+    expect(
+      await screen.findAllByRole('button', { name: /Direktori|Mitra|Fitur|Tentang/ }),
+    ).toHaveLength(4);
     expect(selectedTab()).toBe('Fitur');
     expect(screen.getByRole('button', { name: 'Masuk' })).toBeInTheDocument();
   });
@@ -76,7 +77,7 @@ describe('PublicShell', () => {
     quiet();
     const user = userEvent.setup();
     const app = await open('/publik', null);
-    await user.click(screen.getByRole('button', { name: 'Tentang' }));
+    await user.click(await screen.findByRole('button', { name: 'Tentang' }));
     await waitFor(() => expect(app.url()).toBe('/tentang'));
     expect(await screen.findByRole('heading', { level: 1, name: 'Tentang' })).toBeInTheDocument();
     expect(app.page('/publik')).toBeNull();

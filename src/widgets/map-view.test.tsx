@@ -118,6 +118,35 @@ describe('camera', () => {
     expect(map!.getZoom()).toBeGreaterThan(5);
   });
 
+  it('a new list adds and removes only the dots that differ; a tap reaches the newest marker', () => {
+    const tapped: string[] = [];
+    const tappable = (i: number, name: string) =>
+      new MapMarkerData({
+        point: { lat: -7.2 - i * 0.01, lng: 112.6 },
+        color: 0xff0d8570,
+        radius: 7,
+        onTap: () => tapped.push(name),
+      });
+    const { rerender } = render(
+      view(
+        [0, 1, 2].map((i) => tappable(i, 'old')),
+        false,
+      ),
+    );
+    let added = 0;
+    let removed = 0;
+    map!.on('layeradd', () => (added += 1)).on('layerremove', () => (removed += 1));
+    rerender(
+      view(
+        [0, 2].map((i) => tappable(i, 'new')),
+        false,
+      ),
+    );
+    expect({ added, removed }).toEqual({ added: 0, removed: 1 });
+    map!.eachLayer((layer) => void (layer instanceof L.CircleMarker && layer.fire('click')));
+    expect(tapped).toEqual(['new', 'new']);
+  });
+
   it('keeps the camera at the given centre and zoom without fitting', () => {
     render(view(five, false));
     expect(map!.getZoom()).toBe(5);
@@ -189,5 +218,53 @@ describe('shapes', () => {
       fillOpacity: 0.08,
       interactive: false,
     });
+  });
+
+  it('stamps one pre-drawn shadowed sprite per colour and size instead of a blur per dot', async () => {
+    const calls = new Map<HTMLCanvasElement, { name: string; value?: unknown }[]>();
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(function (
+      this: HTMLCanvasElement,
+    ) {
+      const log: { name: string; value?: unknown }[] = [];
+      calls.set(this, log);
+      return new Proxy(
+        {},
+        {
+          get:
+            (_, name) =>
+            (...args: unknown[]) =>
+              void log.push({ name: String(name), value: args }),
+          set: (_, name, value) => (log.push({ name: `set ${String(name)}`, value }), true),
+        },
+      ) as unknown as CanvasRenderingContext2D;
+    } as unknown as typeof HTMLCanvasElement.prototype.getContext);
+    const grey = (i: number) =>
+      new MapMarkerData({
+        point: { lat: -7.25 + i / 1000, lng: 112.75 },
+        color: 0xff90a7af,
+        radius: 4,
+      });
+    const markers = [
+      ...Array.from({ length: 40 }, (_, i) => grey(i)),
+      new MapMarkerData({ point: center, color: 0xff90a7af, radius: 9 }),
+    ];
+    render(
+      <AppMapView
+        center={center}
+        zoom={13}
+        height={280}
+        markers={markers}
+        circles={[]}
+        fitToMarkers={false}
+      />,
+    );
+    await new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
+
+    const sprites = [...calls].filter(([canvas]) => !canvas.isConnected).map(([, log]) => log);
+    expect(sprites).toHaveLength(2);
+    for (const log of sprites) expect(log).toContainEqual({ name: 'set shadowBlur', value: 3 });
+    const onMap = [...calls].filter(([canvas]) => canvas.isConnected).flatMap(([, log]) => log);
+    expect(onMap.filter((c) => c.name === 'drawImage')).toHaveLength(41);
+    expect(onMap.some((c) => c.name === 'set shadowBlur' || c.name === 'arc')).toBe(false);
   });
 });

@@ -1,6 +1,8 @@
 import { atom, useAtom, useSetAtom } from 'jotai';
-import { useCallback } from 'react';
-import Snackbar from '@mui/material/Snackbar';
+import { lazy, Suspense, useCallback, useState } from 'react';
+
+// Fetched with the first message: most launches show none, and the first paint must not wait.
+const Snackbar = lazy(() => import('@mui/material/Snackbar'));
 
 interface SnackMessage {
   readonly id: number;
@@ -19,17 +21,22 @@ export function useShowSnackBar(): (message: string) => void {
 /** Shows the current message at the bottom of the app; rendered once by the root view. */
 export function SnackBarHost() {
   const [message, setMessage] = useAtom(snackAtom);
+  const [used, setUsed] = useState(false);
+  if (message !== null && !used) setUsed(true);
+  if (!used) return null;
   return (
-    <Snackbar
-      key={message?.id}
-      open={message !== null}
-      message={message?.text}
-      autoHideDuration={4000}
-      // Clear of the shells' bottom bar.
-      sx={{ bottom: { xs: 72 } }}
-      onClose={(_event, reason) => {
-        if (reason !== 'clickaway') setMessage(null);
-      }}
-    />
+    <Suspense fallback={null}>
+      <Snackbar
+        key={message?.id}
+        open={message !== null}
+        message={message?.text}
+        autoHideDuration={4000}
+        // Clear of the shells' bottom bar.
+        sx={{ bottom: { xs: 72 } }}
+        onClose={(_event, reason) => {
+          if (reason !== 'clickaway') setMessage(null);
+        }}
+      />
+    </Suspense>
   );
 }

@@ -1,8 +1,8 @@
+import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
 import LinearProgress from '@mui/material/LinearProgress';
-import { useAtomValue, useStore } from 'jotai';
-import { motion } from 'motion/react';
-import { useCallback, useEffect, useRef } from 'react';
+import { useAtomValue, useStore, type createStore } from 'jotai';
+import { useCallback, useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { useNavigation } from '../../../app/navigation';
 import { AppRoutes } from '../../../app/routes';
 import { useScale } from '../../../app/scale';
@@ -18,13 +18,40 @@ import { authProvider } from '../auth-provider';
 /** The shortest time the splash stays, even when the session is restored sooner. */
 export const splashMinimumMs = 1700;
 
-const easeOutCubic = [0.33, 1, 0.68, 1] as const;
+// Plain CSS animations: the splash is in the first download, the animation library is not.
+const backOut = 'cubic-bezier(0.33, 1.53, 0.69, 0.99)';
+const easeOutCubic = 'cubic-bezier(0.33, 1, 0.68, 1)';
+const fadeIn = keyframes`from { opacity: 0; }`;
+const growIn = keyframes`from { transform: scale(0.55); }`;
+const riseIn = keyframes`from { opacity: 0; transform: translateY(25%); }`;
+
+/** Hidden until `delay`, then the given entrances; `both` holds the start state meanwhile. */
+function Entrance({
+  animation,
+  style,
+  children,
+}: {
+  animation: string;
+  style?: CSSProperties;
+  children: ReactNode;
+}) {
+  return (
+    <Box sx={{ animation, animationFillMode: 'both' }} style={style}>
+      {children}
+    </Box>
+  );
+}
+
+export interface SplashScreenProps {
+  /** Fetches what the page after the splash needs, while the splash waits. */
+  readonly warmUp?: (store: ReturnType<typeof createStore>, signedIn: boolean) => void;
+}
 
 /**
  * The page at /splash. It alone leaves it, once: after at least 1.7 s and the session
  * restore, to the dashboard when signed in, else to the public directory.
  */
-export function SplashScreen() {
+export function SplashScreen({ warmUp }: SplashScreenProps = {}) {
   const { w, h, r, sp } = useScale();
   const store = useStore();
   const navigation = useNavigation();
@@ -49,9 +76,17 @@ export function SplashScreen() {
     }, splashMinimumMs);
   }, [maybeNavigate]);
 
+  const warmed = useRef(false);
   useEffect(() => {
-    if (auth.ready) maybeNavigate();
-  }, [auth, maybeNavigate]);
+    if (!auth.ready) return;
+    if (!warmed.current && warmUp) {
+      warmed.current = true;
+      const signedIn = auth.isSignedIn;
+      // After the splash's first frame: loading the next page's code must not hold it back.
+      requestAnimationFrame(() => setTimeout(() => warmUp(store, signedIn), 0));
+    }
+    maybeNavigate();
+  }, [auth, maybeNavigate, warmUp, store]);
 
   return (
     <Box
@@ -88,14 +123,7 @@ export function SplashScreen() {
           alignItems: 'center',
         }}
       >
-        <motion.div
-          initial={{ scale: 0.55, opacity: 0 }}
-          animate={{ scale: 1, opacity: 1 }}
-          transition={{
-            scale: { duration: 0.65, ease: 'backOut' },
-            opacity: { duration: 0.45 },
-          }}
-        >
+        <Entrance animation={`${growIn} 650ms ${backOut}, ${fadeIn} 450ms ease-out`}>
           <Box
             sx={{
               background: '#ffffff',
@@ -107,11 +135,9 @@ export function SplashScreen() {
           >
             <img src={logo} alt="Logo KOLVI-SPPG" width={r(72)} style={{ display: 'block' }} />
           </Box>
-        </motion.div>
-        <motion.div
-          initial={{ opacity: 0, y: '25%' }}
-          animate={{ opacity: 1, y: 0 }}
-          transition={{ delay: 0.32, duration: 0.5, ease: easeOutCubic }}
+        </Entrance>
+        <Entrance
+          animation={`${riseIn} 500ms ${easeOutCubic} 320ms`}
           style={{ marginTop: px(h(22)) }}
         >
           <Box
@@ -126,13 +152,8 @@ export function SplashScreen() {
           >
             KOLVI<span style={{ color: '#72D9BD' }}>-SPPG</span>
           </Box>
-        </motion.div>
-        <motion.div
-          initial={{ opacity: 0 }}
-          animate={{ opacity: 1 }}
-          transition={{ delay: 0.62, duration: 0.45 }}
-          style={{ marginTop: px(h(10)) }}
-        >
+        </Entrance>
+        <Entrance animation={`${fadeIn} 450ms ease-out 620ms`} style={{ marginTop: px(h(10)) }}>
           <Box
             sx={{
               fontSize: px(sp(9.5)),
@@ -143,13 +164,8 @@ export function SplashScreen() {
           >
             ANALISIS &amp; PENGAWASAN SPPG
           </Box>
-        </motion.div>
-        <motion.div
-          initial={{ opacity: 0 }}
-          animate={{ opacity: 1 }}
-          transition={{ delay: 0.9, duration: 0.4 }}
-          style={{ marginTop: px(h(40)) }}
-        >
+        </Entrance>
+        <Entrance animation={`${fadeIn} 400ms ease-out 900ms`} style={{ marginTop: px(h(40)) }}>
           <LinearProgress
             aria-label="Memuat"
             sx={{
@@ -163,7 +179,7 @@ export function SplashScreen() {
               },
             }}
           />
-        </motion.div>
+        </Entrance>
       </Box>
     </Box>
   );

@@ -179,6 +179,16 @@ describe('DirectoryScreen', () => {
     expect(shownNames()).toHaveLength(3);
   });
 
+  it('keeps the cards that stay in a narrowed list instead of mounting them again', async () => {
+    serveUnits();
+    await open();
+    const melati = screen.getByRole('heading', { level: 3, name: 'SPPG Melati' });
+    await userEvent.type(searchField(), 'melati');
+    await waitFor(() => expect(shownNames()).toEqual(['SPPG Melati']));
+    // The same element: not mounted (and faded in) again.
+    expect(screen.getByRole('heading', { level: 3, name: 'SPPG Melati' })).toBe(melati);
+  });
+
   it('counts nothing, drops the map and says so when nothing matches', async () => {
     serveUnits();
     await open();

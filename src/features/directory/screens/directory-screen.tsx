@@ -1,7 +1,7 @@
 import StorefrontOutlined from '@mui/icons-material/StorefrontOutlined';
 import Box from '@mui/material/Box';
 import { useAtomValue } from 'jotai';
-import { useCallback, useDeferredValue, useMemo, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { useNavigation } from '../../../app/navigation';
 import { AppRoutes } from '../../../app/routes';
 import { useScale } from '../../../app/scale';
@@ -73,11 +73,75 @@ function FiltersSkeleton() {
 }
 
 const noCircles: readonly never[] = [];
+
+// Apart from the screen, so that a keystroke's first (urgent) render, which leaves the list as
+// it was, does not touch the map; only the deferred one with a new list does.
+const DirectoryMap = memo(function DirectoryMap(props: {
+  lat: number;
+  lng: number;
+  markers: readonly MapMarkerData[];
+}) {
+  const { lat, lng, markers } = props;
+  const center = useMemo(() => ({ lat, lng }), [lat, lng]);
+  return (
+    <AppMapView
+      center={center}
+      zoom={13}
+      height={280}
+      markers={markers}
+      circles={noCircles}
+      fitToMarkers
+    />
+  );
+});
 const noUnits: readonly SppgUnit[] = [];
+
+// Its own memoised part: a keystroke's urgent render, whose counts are still the old ones,
+// skips it.
+const DirectoryHero = memo(function DirectoryHero({
+  shown,
+  aktif,
+}: {
+  shown: string;
+  aktif: string;
+}) {
+  const { w, h, sp } = useScale();
+  return (
+    <HeroBanner borderRadius={0} padding={{ top: h(20), right: w(20), bottom: h(22), left: w(20) }}>
+      <HeroEyebrow text="Direktori SPPG" icon={StorefrontOutlined} />
+      <Box
+        component="h2"
+        sx={{
+          margin: `${px(h(14))} 0 0`,
+          color: '#ffffff',
+          fontSize: px(sp(20)),
+          fontWeight: 900,
+          lineHeight: 1.25,
+        }}
+      >
+        Peta & daftar penyedia SPPG
+      </Box>
+      <Box
+        sx={{
+          marginTop: px(h(6)),
+          fontSize: px(sp(12.5)),
+          lineHeight: 1.45,
+          color: 'rgba(255, 255, 255, 0.66)',
+        }}
+      >
+        Sebaran unit terverifikasi beserta status operasionalnya.
+      </Box>
+      <Box sx={{ marginTop: px(h(16)), display: 'flex', gap: px(w(10)) }}>
+        <RingkasHero value={shown} caption="ditampilkan" color={AppColors.lightAmber} />
+        <RingkasHero value={aktif} caption="aktif beroperasi" color={0xff72d9bd} />
+      </Box>
+    </HeroBanner>
+  );
+});
 
 /** The public directory of units at /publik: filters, counters, a map and a list. */
 export function DirectoryScreen() {
-  const { w, h, r, sp } = useScale();
+  const { h, r } = useScale();
   const navigation = useNavigation();
   const repository = useAtomValue(sppgRepositoryProvider);
   // Loads are not serialised; a failed one keeps the units of the last good one.
@@ -102,8 +166,10 @@ export function DirectoryScreen() {
   const choices = useMemo(() => kabupatenChoices(units), [units]);
   // A region chosen before a reload that no longer has it stays listed, so the field can
   // still show what filters the list.
-  const entries =
-    kabupaten !== null && !choices.includes(kabupaten) ? [kabupaten, ...choices] : choices;
+  const entries = useMemo(
+    () => (kabupaten !== null && !choices.includes(kabupaten) ? [kabupaten, ...choices] : choices),
+    [kabupaten, choices],
+  );
 
   const open = useCallback(
     (id: string) => navigation.push(AppRoutes.publikSppgDetailPath(id)),
@@ -128,46 +194,10 @@ export function DirectoryScreen() {
 
   return (
     <AppPage title="Direktori SPPG" onRefresh={() => load.reload(true)} scrollRef={setScroller}>
-      <HeroBanner
-        borderRadius={0}
-        padding={{ top: h(20), right: w(20), bottom: h(22), left: w(20) }}
-      >
-        <HeroEyebrow text="Direktori SPPG" icon={StorefrontOutlined} />
-        <Box
-          component="h2"
-          sx={{
-            margin: `${px(h(14))} 0 0`,
-            color: '#ffffff',
-            fontSize: px(sp(20)),
-            fontWeight: 900,
-            lineHeight: 1.25,
-          }}
-        >
-          Peta & daftar penyedia SPPG
-        </Box>
-        <Box
-          sx={{
-            marginTop: px(h(6)),
-            fontSize: px(sp(12.5)),
-            lineHeight: 1.45,
-            color: 'rgba(255, 255, 255, 0.66)',
-          }}
-        >
-          Sebaran unit terverifikasi beserta status operasionalnya.
-        </Box>
-        <Box sx={{ marginTop: px(h(16)), display: 'flex', gap: px(w(10)) }}>
-          <RingkasHero
-            value={load.loading ? '…' : String(filtered.length)}
-            caption="ditampilkan"
-            color={AppColors.lightAmber}
-          />
-          <RingkasHero
-            value={load.loading ? '…' : String(aktif)}
-            caption="aktif beroperasi"
-            color={0xff72d9bd}
-          />
-        </Box>
-      </HeroBanner>
+      <DirectoryHero
+        shown={load.loading ? '…' : String(filtered.length)}
+        aktif={load.loading ? '…' : String(aktif)}
+      />
       <Box
         sx={{
           flex: 1,
@@ -183,16 +213,7 @@ export function DirectoryScreen() {
         {entries.length > 0 && (
           <KabupatenField entries={entries} kabupaten={kabupaten} onChange={setKabupaten} />
         )}
-        {first !== undefined && (
-          <AppMapView
-            center={{ lat: first.lat, lng: first.lng }}
-            zoom={13}
-            height={280}
-            markers={markers}
-            circles={noCircles}
-            fitToMarkers
-          />
-        )}
+        {first !== undefined && <DirectoryMap lat={first.lat} lng={first.lng} markers={markers} />}
         <SectionHeading title="Daftar penyedia" />
         <LoadStates
           loading={load.loading}

@@ -45,7 +45,7 @@ const schoolsJson: JsonObject[] = [
   { lat: null, lng: 112.7 },
 ];
 
-type Answer = () => Response;
+type Answer = () => Response | Promise<Response>;
 interface Answers {
   unit?: Answer;
   analysis?: Answer;
@@ -163,13 +163,14 @@ describe('SppgDetailScreen', () => {
       'the unit',
       { unit: () => HttpResponse.json({ error: 'SPPG tidak ditemukan.' }, { status: 404 }) },
       'SPPG tidak ditemukan.',
-      ['/api/sppg/u1'],
+      // All three are asked at once; the unit's failure is the one shown.
+      ['/api/sppg/u1', '/api/sppg/u1/analysis', '/api/schools'],
     ],
     [
       'the unit’s shape',
       { unit: () => HttpResponse.json({ id: 'u1', bahanPanganLokal: 'ya' }) },
       'Gagal memuat data SPPG.',
-      ['/api/sppg/u1'],
+      ['/api/sppg/u1', '/api/sppg/u1/analysis', '/api/schools'],
     ],
     [
       'the schools',
@@ -200,6 +201,21 @@ describe('SppgDetailScreen', () => {
     expect([...(await paths())].sort()).toEqual(
       [...requested, ...(message === null ? ['/api/menus'] : [])].sort(),
     );
+  });
+
+  it('asks for the schools without waiting for the unit', async () => {
+    let answerUnit = () => {};
+    const held = new Promise<void>((done) => (answerUnit = done));
+    serve({
+      unit: async () => {
+        await held;
+        return HttpResponse.json(unitJson());
+      },
+    });
+    openPage();
+    await waitFor(async () => expect(await paths()).toContain('/api/schools'));
+    answerUnit();
+    await title();
   });
 
   it('opened directly, a failed load can be pulled again or left for the start page', async () => {

@@ -273,12 +273,15 @@ export function SppgDetailScreen({ id }: SppgDetailScreenProps) {
   const schoolRepository = useAtomValue(schoolRepositoryProvider);
   const load = useLoad(
     async (forceRefresh): Promise<Loaded> => {
-      const unit = await sppgRepository.get(id, { forceRefresh });
-      const [analysis, schools] = await Promise.all([
-        // The analysis only enriches the page; without it the page still shows.
-        sppgRepository.analysis(id, { forceRefresh }).catch(() => null),
-        schoolRepository.list({ sppgUnitId: id, forceRefresh }),
-      ]);
+      // All three at once: the schools are the largest answer and need not wait for the unit.
+      const unitLoad = sppgRepository.get(id, { forceRefresh });
+      // The analysis only enriches the page; without it the page still shows.
+      const analysisLoad = sppgRepository.analysis(id, { forceRefresh }).catch(() => null);
+      const schoolsLoad = schoolRepository.list({ sppgUnitId: id, forceRefresh });
+      // The unit's failure is the one shown; a failing school list is then left unread.
+      schoolsLoad.catch(() => {});
+      const unit = await unitLoad;
+      const [analysis, schools] = await Promise.all([analysisLoad, schoolsLoad]);
       return { unit, analysis, schools };
     },
     [id, sppgRepository, schoolRepository],

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import Box from '@mui/material/Box';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
@@ -21,7 +22,7 @@ export function DirectorySearch(props: { value: string; onChange: (value: string
 }
 
 /** "Semua status" and one chip per filterable status; tapping the chosen chip clears it. */
-export function StatusChips(props: {
+export const StatusChips = memo(function StatusChips(props: {
   status: string | null;
   onChange: (status: string | null) => void;
 }) {
@@ -50,10 +51,10 @@ export function StatusChips(props: {
       ))}
     </Box>
   );
-}
+});
 
 /** The region drop-down; "Semua wilayah" stands for no region. */
-export function KabupatenField(props: {
+export const KabupatenField = memo(function KabupatenField(props: {
   entries: readonly string[];
   kabupaten: string | null;
   onChange: (kabupaten: string | null) => void;
@@ -79,4 +80,4 @@ export function KabupatenField(props: {
       ))}
     </TextField>
   );
-}
+});

@@ -3,6 +3,7 @@ import Place from '@mui/icons-material/Place';
 import Speed from '@mui/icons-material/Speed';
 import Box from '@mui/material/Box';
 import { motion } from 'motion/react';
+import { memo } from 'react';
 import { useScale } from '../../../app/scale';
 import { AppColors } from '../../../app/theme';
 import { argbToCss } from '../../../core/color';
@@ -50,7 +51,13 @@ function FaktaKecil(props: { icon: AppIcon; caption: string; value: string }) {
   );
 }
 
-function KartuUnit(props: { unit: SppgUnit; index: number; onOpen: (id: string) => void }) {
+// Memoised, and keyed by id: a card that stays in a narrowed list neither renders nor enters
+// again.
+const KartuUnit = memo(function KartuUnit(props: {
+  unit: SppgUnit;
+  index: number;
+  onOpen: (id: string) => void;
+}) {
   const { unit, index, onOpen } = props;
   const { w, h, r, sp } = useScale();
   return (
@@ -125,7 +132,7 @@ function KartuUnit(props: { unit: SppgUnit; index: number; onOpen: (id: string) 
       </AppCard>
     </motion.div>
   );
-}
+});
 
 function PlainUnitList({
   units,
@@ -138,14 +145,14 @@ function PlainUnitList({
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: px(h(10)) }}>
       {units.map((unit, i) => (
-        <KartuUnit key={`${unit.id}-${i}`} unit={unit} index={i} onOpen={onOpen} />
+        <KartuUnit key={unit.id} unit={unit} index={i} onOpen={onOpen} />
       ))}
     </Box>
   );
 }
 
 /** The unit cards, 10 h apart; a long list mounts only the cards near the view. */
-export function UnitList(props: {
+export const UnitList = memo(function UnitList(props: {
   units: readonly SppgUnit[];
   scroller: HTMLElement | null;
   onOpen: (id: string) => void;
@@ -159,8 +166,8 @@ export function UnitList(props: {
       scroller={scroller}
       estimateSize={h(130)}
       gap={h(10)}
-      itemKey={(unit, i) => `${unit.id}-${i}`}
+      itemKey={(unit) => unit.id}
       renderItem={(unit, i) => <KartuUnit unit={unit} index={i} onOpen={onOpen} />}
     />
   );
-}
+});

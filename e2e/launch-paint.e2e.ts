@@ -1,0 +1,70 @@
+import { inflateSync } from 'node:zlib';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+/** The colour of one CSS pixel of the page as painted, from a screenshot. */
+async function pixel(page: Page, x: number, y: number): Promise<[number, number, number]> {
+  const png = await page.screenshot({ clip: { x, y, width: 1, height: 1 }, scale: 'css' });
+  const data: Buffer[] = [];
+  for (let at = 8; at < png.length;) {
+    const length = png.readUInt32BE(at);
+    if (png.toString('ascii', at + 4, at + 8) === 'IDAT')
+      data.push(png.subarray(at + 8, at + 8 + length));
+    at += 12 + length;
+  }
+  // A one-pixel image: the filter byte, then the pixel as it is (no filter changes a first one).
+  const [, r, g, b] = inflateSync(Buffer.concat(data));
+  return [r!, g!, b!];
+}
+
+const isDark = ([r, g, b]: [number, number, number]) => r + g + b < 3 * 80;
+
+test('a launch paints the dark splash before any script and hands over without a light frame', async ({
+  app,
+  page,
+}) => {
+  // Notes how the splash page stands when it is first put in: a fade from transparent would
+  // show the light page behind it.
+  await page.addInitScript(() => {
+    const w = window as unknown as { splashOpacity?: string; launchGoneEarly?: boolean };
+    let launchSeen = false;
+    new MutationObserver((_, observer) => {
+      const splash = document.querySelector<HTMLElement>('[data-page="/splash"]');
+      const launch = document.getElementById('launch') !== null;
+      launchSeen ||= launch;
+      if (launchSeen && !launch && !splash) w.launchGoneEarly = true;
+      if (splash?.querySelector('main')) {
+        w.splashOpacity = getComputedStyle(splash).opacity;
+        observer.disconnect();
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  let release = () => {};
+  const held = new Promise<void>((done) => (release = done));
+  await page.route(/\/assets\/index-[^/]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+
+  const opened = app.open('/');
+  await expect(page.locator('#launch')).toBeVisible();
+  expect(isDark(await pixel(page, 20, 400)), 'first paint').toBe(true);
+  expect(isDark(await pixel(page, 360, 20)), 'first paint').toBe(true);
+
+  release();
+  await opened;
+  await expect(page.getByRole('main', { name: 'KOLVI-SPPG' })).toBeVisible();
+  await expect(page.locator('#launch')).toHaveCount(0);
+  expect(isDark(await pixel(page, 20, 400)), 'the app’s splash').toBe(true);
+  const seen = await page.evaluate(() => {
+    const w = window as unknown as { splashOpacity?: string; launchGoneEarly?: boolean };
+    return { goneEarly: w.launchGoneEarly ?? false, opacity: w.splashOpacity ?? null };
+  });
+  expect(seen).toEqual({ goneEarly: false, opacity: '1' });
+});
+
+test('a link into the app skips the launch paint', async ({ app, page }) => {
+  await app.open('/tentang');
+  await expect(page.locator('#launch')).toBeHidden();
+  expect(isDark(await pixel(page, 20, 790))).toBe(false);
+});

@@ -1,0 +1,45 @@
+/**
+ * Runs in every bench page before its own scripts. It notes, without changing what the page
+ * does: the end of the last frame that drew on a canvas, when the first directory card
+ * appeared, and every input event the browser times. Plain text, as the runner's transform
+ * would add helpers to a function that the page does not have.
+ */
+export const probeScript = `(() => {
+  const probe = { lastDrawEnd: 0, firstCard: 0, drawn: 0, events: [] };
+  window.__bench = probe;
+
+  let framePending = false;
+  const noteDraw = () => {
+    if (framePending) return;
+    framePending = true;
+    // After the frame's own rendering: the draw is on screen by then.
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        framePending = false;
+        probe.lastDrawEnd = performance.now();
+      }, 0),
+    );
+  };
+  const proto = CanvasRenderingContext2D.prototype;
+  for (const name of ['arc', 'drawImage', 'fill', 'stroke']) {
+    const original = proto[name];
+    proto[name] = function (...args) {
+      noteDraw();
+      return original.apply(this, args);
+    };
+  }
+
+  const observer = new MutationObserver(() => {
+    if (document.querySelector('[data-page="/publik"] h3')) {
+      probe.firstCard = performance.now();
+      observer.disconnect();
+    }
+  });
+  observer.observe(document, { childList: true, subtree: true });
+
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.interactionId) probe.events.push({ id: entry.interactionId, duration: entry.duration });
+    }
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+})();`;

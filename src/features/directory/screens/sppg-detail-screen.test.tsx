@@ -198,8 +198,11 @@ describe('SppgDetailScreen', () => {
       expect(await screen.findByRole('alert')).toHaveTextContent(message);
       expect(screen.queryByRole('heading', { level: 1 })).not.toBeInTheDocument();
     }
-    expect([...(await paths())].sort()).toEqual(
-      [...requested, ...(message === null ? ['/api/menus'] : [])].sort(),
+    // The menu section asks for its menus once the page is up, a moment after its title.
+    await waitFor(async () =>
+      expect([...(await paths())].sort()).toEqual(
+        [...requested, ...(message === null ? ['/api/menus'] : [])].sort(),
+      ),
     );
   });
 

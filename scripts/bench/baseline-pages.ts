@@ -69,6 +69,7 @@ const allocationPage = (): ExtraFile =>
       for (const s of list) group.addLayer(L.marker([s.lat, s.lng], { icon }));
       group.addTo(map);
       map.fitBounds(group.getBounds());
+      window.__bench.units = list.length;
       requestAnimationFrame(() => setTimeout(() => { window.__bench.drawn = performance.now(); }, 0));
     });
 </script>`,

@@ -3,7 +3,7 @@ import type { BenchRow } from '../row';
 import { openAsRegulator } from './regulator';
 
 interface Bench {
-  __bench: { lastDrawEnd: number; drawn: number };
+  __bench: { lastDrawEnd: number; drawn: number; units?: number };
 }
 
 /** More markers in the page than this and the map is not drawing its units on the canvas. */
@@ -19,13 +19,14 @@ export const dssMap: BenchRow = {
       timeout: 60_000,
     });
     const drawn = await ctx.settle(page, () => (window as unknown as Bench).__bench.lastDrawEnd);
-    const { query, domMarkers, canvases } = await page.evaluate(() => {
+    const { query, answer, domMarkers, canvases } = await page.evaluate(() => {
       const entry = performance
         .getEntriesByType('resource')
         .find((e) => e.name.includes('/api/allocation'));
       const map = document.querySelector('.leaflet-container')!;
       return {
         query: entry ? new URL(entry.name).search.slice(1) : '',
+        answer: (entry as PerformanceResourceTiming | undefined)?.responseEnd ?? 0,
         domMarkers: map.querySelectorAll('.leaflet-marker-icon, path.leaflet-interactive').length,
         canvases: document.querySelectorAll('canvas').length,
       };
@@ -34,12 +35,16 @@ export const dssMap: BenchRow = {
     if (domMarkers > maxDomMarkers) {
       throw new Error(`The planning map put ${domMarkers} markers in the page, not on a canvas.`);
     }
-    process.stderr.write(`planning map: ${domMarkers} DOM markers, ${canvases} canvas(es)\n`);
 
     const params = new URLSearchParams({ api: ctx.apiUrl, token, query });
     const base = await ctx.open(`/__bench/leaflet-dom-allocation.html?${params}`);
     const baseDrawn = await ctx.settle(base, () => (window as unknown as Bench).__bench.drawn, 500);
+    const units = await base.evaluate(() => (window as unknown as Bench).__bench.units ?? 0);
     await base.close();
+    process.stderr.write(
+      `planning map: ${units} units, answer at ${Math.round(answer)} ms, drawn at ` +
+        `${Math.round(drawn)} ms, ${domMarkers} DOM markers, ${canvases} canvas(es)\n`,
+    );
     return { now: [drawn / 1000], baseline: [baseDrawn / 1000] };
   },
   target: ([now], base) => ({ text: '≤ 0.5× the DOM baseline', met: now! <= 0.5 * base![0]! }),

@@ -126,6 +126,12 @@ export function loadMotionFeatures(): Promise<FeatureBundle> {
   return import('./motion-features').then((mod) => (motionFeatures = mod.default));
 }
 
+// After the first page's first frame, which the fetch and its evaluation must not hold back.
+const loadAfterFirstFrame = () =>
+  new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0))).then(
+    loadMotionFeatures,
+  );
+
 /** Renders every page of the stack; covered pages stay mounted, hidden and inert. */
 export function PageStackView({ stack, background }: { stack: PageStack; background?: string }) {
   const entries = useSyncExternalStore(stack.subscribe, stack.getSnapshot, stack.getSnapshot);
@@ -136,7 +142,7 @@ export function PageStackView({ stack, background }: { stack: PageStack; backgro
     <StackContext.Provider value={stack}>
       <Router location={top.path} navigator={stack.navigator}>
         <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
-          <LazyMotion features={motionFeatures ?? loadMotionFeatures}>
+          <LazyMotion features={motionFeatures ?? loadAfterFirstFrame}>
             <AnimatePresence initial={false}>
               {entries.map((entry, depth) => (
                 <StackPage

@@ -4,17 +4,23 @@ test('a cold start shows the splash for at least 1.7 s and lands on the director
   app,
   page,
 }) => {
-  await app.open('/');
   const tagline = 'ANALISIS & PENGAWASAN SPPG';
-  // Both moments are taken in the page, each at most a frame late: hence 1650, not 1700.
+  // The moment the splash's text enters the page, noted by the page itself: a poll started
+  // after the load would see it late when the app draws before the load ends.
+  await page.addInitScript((text) => {
+    const seen = new MutationObserver(() => {
+      if (!document.body?.textContent?.includes(text)) return;
+      (window as unknown as { shownAt: number }).shownAt = performance.now();
+      seen.disconnect();
+    });
+    seen.observe(document, { childList: true, subtree: true, characterData: true });
+  }, tagline);
+  await app.open('/');
+  // The departure is taken at most a frame late: hence 1650, not 1700.
   const shownAt = await page
-    .waitForFunction(
-      (text) => document.body.innerText.includes(text) && performance.now(),
-      tagline,
-      {
-        polling: 'raf',
-      },
-    )
+    .waitForFunction(() => (window as unknown as { shownAt?: number }).shownAt, undefined, {
+      polling: 'raf',
+    })
     .then((handle) => handle.jsonValue());
   expect(location(page)).toBe('/splash');
   const leftAt = await page

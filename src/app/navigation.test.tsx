@@ -5,6 +5,7 @@ import { useEffect, useState } from 'react';
 import { Outlet, UNSAFE_createMemoryHistory, type RouteObject } from 'react-router';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
+  loadMotionFeatures,
   PageFade,
   PageStack,
   PageStackView,
@@ -14,8 +15,9 @@ import {
   useNavigation,
 } from './navigation';
 
-beforeAll(() => {
+beforeAll(async () => {
   MotionGlobalConfig.skipAnimations = true;
+  await loadMotionFeatures();
 });
 afterAll(() => {
   MotionGlobalConfig.skipAnimations = false;

@@ -8,6 +8,7 @@ export {
   type PageStackOptions,
 } from './page-stack';
 export {
+  loadMotionFeatures,
   PageFade,
   PageStackView,
   useCanPop,

@@ -1,4 +1,4 @@
-import { AnimatePresence, motion, useIsPresent } from 'motion/react';
+import { AnimatePresence, LazyMotion, m, useIsPresent, type FeatureBundle } from 'motion/react';
 import {
   createContext,
   Suspense,
@@ -57,7 +57,7 @@ export function PageFade({ children }: { children: ReactNode }) {
   const entry = useContext(EntryContext);
   const fadeIn = entry?.shown.current ?? false;
   return (
-    <motion.div
+    <m.div
       key={pathname}
       initial={fadeIn ? { opacity: 0 } : false}
       animate={{ opacity: 1 }}
@@ -65,7 +65,7 @@ export function PageFade({ children }: { children: ReactNode }) {
       style={{ height: '100%' }}
     >
       <Suspense fallback={null}>{children}</Suspense>
-    </motion.div>
+    </m.div>
   );
 }
 
@@ -88,7 +88,7 @@ function StackPage(props: {
   }, []);
   const inert = covered || !present;
   return (
-    <motion.div
+    <m.div
       initial={{ opacity: 0 }}
       animate={{ opacity: 1 }}
       exit={{ opacity: 0 }}
@@ -113,9 +113,24 @@ function StackPage(props: {
           {entry.element ?? <RoutesAt routes={routes} path={entry.path} />}
         </Suspense>
       </EntryContext.Provider>
-    </motion.div>
+    </m.div>
   );
 }
+
+// The page fades need the animation code only once a page changes, never for the first paint,
+// so it arrives in a chunk of its own. Once here it is handed over at once.
+let motionFeatures: FeatureBundle | undefined;
+
+/** Fetches the page fades' animation code; later stacks get it without a wait. */
+export function loadMotionFeatures(): Promise<FeatureBundle> {
+  return import('./motion-features').then((mod) => (motionFeatures = mod.default));
+}
+
+// After the first page's first frame, which the fetch and its evaluation must not hold back.
+const loadAfterFirstFrame = () =>
+  new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0))).then(
+    loadMotionFeatures,
+  );
 
 /** Renders every page of the stack; covered pages stay mounted, hidden and inert. */
 export function PageStackView({ stack, background }: { stack: PageStack; background?: string }) {
@@ -127,18 +142,20 @@ export function PageStackView({ stack, background }: { stack: PageStack; backgro
     <StackContext.Provider value={stack}>
       <Router location={top.path} navigator={stack.navigator}>
         <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
-          <AnimatePresence initial={false}>
-            {entries.map((entry, depth) => (
-              <StackPage
-                key={entry.id}
-                entry={entry}
-                depth={depth}
-                covered={depth < entries.length - 1}
-                routes={stack.routes}
-                background={background}
-              />
-            ))}
-          </AnimatePresence>
+          <LazyMotion features={motionFeatures ?? loadAfterFirstFrame}>
+            <AnimatePresence initial={false}>
+              {entries.map((entry, depth) => (
+                <StackPage
+                  key={entry.id}
+                  entry={entry}
+                  depth={depth}
+                  covered={depth < entries.length - 1}
+                  routes={stack.routes}
+                  background={background}
+                />
+              ))}
+            </AnimatePresence>
+          </LazyMotion>
         </div>
       </Router>
     </StackContext.Provider>

@@ -7,6 +7,7 @@ import { StrictMode } from 'react';
 import { UNSAFE_createMemoryHistory } from 'react-router';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { appEnv } from '../app/env';
+import { loadMotionFeatures } from '../app/navigation';
 import { AppRouter } from '../app/router';
 import { AppThemeProvider } from '../app/theme-provider';
 import { ApiClient } from '../core/api-client';
@@ -46,9 +47,11 @@ export function setupTestBackend() {
   const server = setupServer();
   const pending: Promise<SeenRequestWithToken>[] = [];
   const saved = appEnv['API_BASE_URL'];
-  beforeAll(() => {
+  beforeAll(async () => {
     appEnv['API_BASE_URL'] = testApiBase;
     MotionGlobalConfig.skipAnimations = true;
+    // Pages must fade (at once) from the first render on, not once the animation chunk arrives.
+    await loadMotionFeatures();
     server.listen({ onUnhandledRequest: 'error' });
     server.events.on('request:start', ({ request }) => {
       const url = new URL(request.url);

@@ -88,7 +88,12 @@ export function PullToRefresh({
     const node = scroller.current;
     if (node) node.style.touchAction = node.scrollTop <= 0 ? 'pan-x pan-down' : 'pan-x pan-y';
   }, []);
-  useEffect(syncTouchAction, [syncTouchAction]);
+  // A new scroller stands at its top; reading scrollTop here would force a layout of the page
+  // being mounted.
+  useEffect(() => {
+    const node = scroller.current;
+    if (node) node.style.touchAction = 'pan-x pan-down';
+  }, []);
 
   const refresh = useCallback(async () => {
     if (busy.current) return;

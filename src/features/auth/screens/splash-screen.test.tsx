@@ -3,15 +3,16 @@ import { createStore, Provider } from 'jotai';
 import { MotionGlobalConfig } from 'motion/react';
 import { UNSAFE_createMemoryHistory } from 'react-router';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PageStack, PageStackView } from '../../../app/navigation';
+import { loadMotionFeatures, PageStack, PageStackView } from '../../../app/navigation';
 import { tokenStorageProvider } from '../../../core/token-storage';
 import { UserProfile } from '../../../models/user-profile';
 import { authRepositoryProvider } from '../auth-provider';
 import type { AuthRepositoryBase, SessionResult } from '../auth-repository';
 import { SplashScreen } from './splash-screen';
 
-beforeAll(() => {
+beforeAll(async () => {
   MotionGlobalConfig.skipAnimations = true;
+  await loadMotionFeatures();
 });
 afterAll(() => {
   MotionGlobalConfig.skipAnimations = false;

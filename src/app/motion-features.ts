@@ -1,0 +1,4 @@
+import { domAnimation } from 'motion/react';
+
+// Loaded apart from the entry: see PageStackView.
+export default domAnimation;

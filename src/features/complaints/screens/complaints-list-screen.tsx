@@ -13,7 +13,17 @@ import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import { useAtomValue } from 'jotai';
 import { motion } from 'motion/react';
-import { useCallback, useDeferredValue, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useDeferredValue,
+  useMemo,
+  useRef,
+  useState,
+  type Dispatch,
+  type ReactNode,
+  type SetStateAction,
+} from 'react';
 import { useNavigation } from '../../../app/navigation';
 import { AppRoutes } from '../../../app/routes';
 import { useScale } from '../../../app/scale';
@@ -182,24 +192,52 @@ function Chip(props: { label: string; color: number; selected: boolean; onTap: (
   );
 }
 
+type FilterUpdate = Dispatch<SetStateAction<ComplaintFilter>>;
+
 function FilterPanel(props: {
   filter: ComplaintFilter;
   units: readonly SppgUnit[] | null;
-  onChange: (next: ComplaintFilter) => void;
+  onChange: FilterUpdate;
 }) {
   const { filter, units, onChange } = props;
-  const { w, h } = useScale();
-  const unitIndex =
-    filter.sppgUnitId === null || units === null
-      ? -1
-      : units.findIndex((unit) => unit.id === filter.sppgUnitId);
+  const { h } = useScale();
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: px(h(10)) }}>
       <SearchField
         value={filter.q ?? ''}
-        onChange={(text) => onChange(filter.salin({ q: text }))}
+        onChange={(text) => onChange((f) => f.salin({ q: text }))}
         hint="Cari judul atau isi laporan…"
       />
+      <FilterChoices
+        status={filter.status}
+        sentimen={filter.sentimen}
+        category={filter.category}
+        sppgUnitId={filter.sppgUnitId}
+        units={units}
+        onChange={onChange}
+      />
+    </Box>
+  );
+}
+
+/**
+ * The chips and drop-downs: a keystroke in the search leaves them as they are, so typing does not
+ * rebuild the unit drop-down's hundreds of entries.
+ */
+const FilterChoices = memo(function FilterChoices(props: {
+  status: string | null;
+  sentimen: string | null;
+  category: string | null;
+  sppgUnitId: string | null;
+  units: readonly SppgUnit[] | null;
+  onChange: FilterUpdate;
+}) {
+  const { status, sentimen, category, sppgUnitId, units, onChange } = props;
+  const { w, h } = useScale();
+  const unitIndex =
+    sppgUnitId === null || units === null ? -1 : units.findIndex((unit) => unit.id === sppgUnitId);
+  return (
+    <>
       <Box
         sx={{
           height: px(h(34)),
@@ -216,12 +254,10 @@ function FilterPanel(props: {
             key={key}
             label={label}
             color={AppColors.teal}
-            selected={filter.status === key}
+            selected={status === key}
             onTap={() =>
-              onChange(
-                filter.status === key
-                  ? filter.salin({ kosongkanStatus: true })
-                  : filter.salin({ status: key }),
+              onChange((f) =>
+                f.status === key ? f.salin({ kosongkanStatus: true }) : f.salin({ status: key }),
               )
             }
           />
@@ -241,12 +277,12 @@ function FilterPanel(props: {
             key={chip.key}
             label={chip.key}
             color={chip.color}
-            selected={filter.sentimen === chip.key}
+            selected={sentimen === chip.key}
             onTap={() =>
-              onChange(
-                filter.sentimen === chip.key
-                  ? filter.salin({ kosongkanSentimen: true })
-                  : filter.salin({ sentimen: chip.key }),
+              onChange((f) =>
+                f.sentimen === chip.key
+                  ? f.salin({ kosongkanSentimen: true })
+                  : f.salin({ sentimen: chip.key }),
               )
             }
           />
@@ -258,14 +294,13 @@ function FilterPanel(props: {
           size="small"
           label="Kategori"
           sx={{ flex: 1, minWidth: 0 }}
-          value={filter.category ?? ''}
-          onChange={(event) =>
-            onChange(
-              event.target.value === ''
-                ? filter.salin({ kosongkanKategori: true })
-                : filter.salin({ category: event.target.value }),
-            )
-          }
+          value={category ?? ''}
+          onChange={(event) => {
+            const picked = event.target.value;
+            onChange((f) =>
+              picked === '' ? f.salin({ kosongkanKategori: true }) : f.salin({ category: picked }),
+            );
+          }}
           slotProps={{ select: { displayEmpty: true }, inputLabel: { shrink: true } }}
         >
           <MenuItem value="">Semua kategori</MenuItem>
@@ -285,10 +320,10 @@ function FilterPanel(props: {
             onChange={(event) => {
               const unit =
                 event.target.value === '' ? undefined : units[Number(event.target.value)];
-              onChange(
+              onChange((f) =>
                 unit === undefined
-                  ? filter.salin({ kosongkanUnit: true })
-                  : filter.salin({ sppgUnitId: unit.id }),
+                  ? f.salin({ kosongkanUnit: true })
+                  : f.salin({ sppgUnitId: unit.id }),
               );
             }}
             slotProps={{ select: { displayEmpty: true }, inputLabel: { shrink: true } }}
@@ -307,15 +342,15 @@ function FilterPanel(props: {
           </TextField>
         )}
       </Box>
-    </Box>
+    </>
   );
-}
+});
 
 function Summary(props: {
   shown: readonly Complaint[];
   units: readonly SppgUnit[] | null;
   filter: ComplaintFilter;
-  onChange: (next: ComplaintFilter) => void;
+  onChange: FilterUpdate;
 }) {
   const { shown, units, filter, onChange } = props;
   const { w, h, sp } = useScale();
@@ -385,7 +420,8 @@ function Summary(props: {
   );
 }
 
-function Cards(props: {
+// Memoised: a keystroke's urgent render passes the same cards, so it skips them.
+const Cards = memo(function Cards(props: {
   shown: readonly Complaint[];
   scroller: HTMLElement | null;
   onOpen: (id: string) => void;
@@ -414,7 +450,7 @@ function Cards(props: {
       ))}
     </Box>
   );
-}
+});
 
 /** The complaints the backend lists for the signed-in user, with a filter and an export. */
 export function ComplaintsListScreen() {

@@ -3,7 +3,7 @@ import CheckCircle from '@mui/icons-material/CheckCircle';
 import Shield from '@mui/icons-material/Shield';
 import Box from '@mui/material/Box';
 import { useAtomValue } from 'jotai';
-import { useCallback, useDeferredValue, useMemo, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { useNavigation } from '../../../app/navigation';
 import { AppRoutes } from '../../../app/routes';
 import { useScale } from '../../../app/scale';
@@ -37,7 +37,8 @@ export const registryLimit = 1000;
 /** Lists longer than this mount only the cards in view. */
 const virtualiseFrom = 60;
 
-function UnitList(props: {
+// Memoised: a keystroke's urgent render passes the same list, so the cards are left alone.
+const UnitList = memo(function UnitList(props: {
   units: readonly SppgUnit[];
   scroller: HTMLElement | null;
   onOpen: (id: string) => void;
@@ -63,7 +64,7 @@ function UnitList(props: {
       ))}
     </Box>
   );
-}
+});
 
 /** The regulator's register of every unit at /dasbor/sppg. */
 export function SppgRegistryScreen() {

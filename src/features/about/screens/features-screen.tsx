@@ -27,6 +27,7 @@ import { StatTile, StatTone } from '../../../widgets/stat-tile';
 import { appStack } from '../app-stack';
 import { statistikPublikProvider } from './statistik-publik-provider';
 import { PageEyebrow } from '../../../widgets/page-eyebrow';
+import { TileRow } from '../../../widgets/tile-row';
 
 interface Pilar {
   readonly icon: AppIcon;
@@ -310,12 +311,10 @@ export function FeaturesScreen() {
 }
 
 function Counters({ stats }: { stats: PublicStats }) {
-  const { w, h, sp } = useScale();
+  const { h, sp } = useScale();
   return (
     <Box>
-      <Box
-        sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: px(w(8)) }}
-      >
+      <TileRow>
         <StatTile
           label="SPPG aktif"
           value={String(stats.sppgAktif)}
@@ -337,7 +336,7 @@ function Counters({ stats }: { stats: PublicStats }) {
           icon={PeopleOutline}
           tone={StatTone.brand}
         />
-      </Box>
+      </TileRow>
       <Box
         component="p"
         sx={{

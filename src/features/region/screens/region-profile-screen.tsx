@@ -35,6 +35,7 @@ import {
 } from '../region-rules';
 import { PillBar } from '../widgets/pill-bar';
 import { LabelFakta } from '../widgets/region-fakta';
+import { TileRow } from '../../../widgets/tile-row';
 
 const searchHint = 'Cari kabupaten/kota…';
 
@@ -159,7 +160,7 @@ function DaftarWilayah(props: {
   onSearch: (text: string) => void;
 }) {
   const { rows, search, onSearch: setSearch } = props;
-  const { w, h, r } = useScale();
+  const { h, r } = useScale();
   const shown = saringWilayah(rows, search);
   const total = totalWilayah(shown);
   return (
@@ -171,13 +172,7 @@ function DaftarWilayah(props: {
         padding: `${px(r(16))} ${px(r(16))} ${px(h(28))}`,
       }}
     >
-      <Box
-        sx={{
-          display: 'grid',
-          gridTemplateColumns: 'repeat(3, minmax(0, 1fr))',
-          gap: px(w(8)),
-        }}
-      >
+      <TileRow>
         <StatTile
           label="Wilayah"
           value={String(total.wilayah)}
@@ -199,7 +194,7 @@ function DaftarWilayah(props: {
           icon={TrendingDown}
           tone={total.belumTerlayani === 0 ? StatTone.brand : StatTone.bahaya}
         />
-      </Box>
+      </TileRow>
       <SearchField value={search} onChange={setSearch} hint={searchHint} />
       <SectionHeading title="Wilayah paling berisiko lebih dulu" />
       <Box sx={{ display: 'flex' }}>

@@ -31,6 +31,7 @@ import {
   narrowUnits,
   registryStatuses,
 } from '../registry-filter';
+import { TileRow } from '../../../widgets/tile-row';
 
 /** The registry asks for at most this many units. */
 export const registryLimit = 1000;
@@ -111,13 +112,7 @@ export function SppgRegistryScreen() {
           padding: `${px(r(16))} ${px(r(16))} ${px(h(28))}`,
         }}
       >
-        <Box
-          sx={{
-            display: 'grid',
-            gridTemplateColumns: 'repeat(3, minmax(0, 1fr))',
-            gap: px(w(8)),
-          }}
-        >
+        <TileRow>
           <StatTile
             label="Pengajuan"
             value={String(count('pengajuan'))}
@@ -139,7 +134,7 @@ export function SppgRegistryScreen() {
             icon={Shield}
             tone={count('evaluasi') >= 1 ? StatTone.gold : StatTone.netral}
           />
-        </Box>
+        </TileRow>
         <SearchField value={search} onChange={setSearch} hint="Cari nama, penanggung jawab, NIB…" />
         <Box
           role="group"

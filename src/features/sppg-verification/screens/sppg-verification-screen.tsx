@@ -38,6 +38,7 @@ import { authProvider } from '../../auth/auth-provider';
 import { defaultRadiusKm } from '../../dashboard/home-cards';
 import { aksi } from '../decision-actions';
 import { AnalisisKelayakan, BerkasPengajuan, RiwayatKeputusan } from '../verification-sections';
+import { TileRow } from '../../../widgets/tile-row';
 
 interface Verifikasi {
   readonly unit: SppgUnit;
@@ -98,9 +99,8 @@ function Judul({ unit }: { unit: SppgUnit }) {
 }
 
 function Angka({ unit, analysis }: { unit: SppgUnit; analysis: SppgAnalysis | null }) {
-  const { w } = useScale();
   return (
-    <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: px(w(8)) }}>
+    <TileRow>
       <StatTile
         label="Kapasitas"
         value={formatRibuan(unit.kapasitasPorsiHarian)}
@@ -122,7 +122,7 @@ function Angka({ unit, analysis }: { unit: SppgUnit; analysis: SppgAnalysis | nu
         icon={SchoolOutlined}
         tone={StatTone.brand}
       />
-    </Box>
+    </TileRow>
   );
 }
 

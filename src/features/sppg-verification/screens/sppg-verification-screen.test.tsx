@@ -204,6 +204,9 @@ describe('SppgVerificationScreen', () => {
     );
     renderScreen('/dasbor/sppg/u1', { session: sessionOf('gov') });
     await screen.findByRole('heading', { name: 'KEPUTUSAN REGULATOR' });
+    // Pull only once the first load has settled (the analysis is its last part), so the pull
+    // is a reload of its own and not a race with the first answers.
+    await screen.findByText('72.0');
     fail = true;
     pull(screen.getByText('SPPG Kenanga'));
     expect(await screen.findByRole('alert')).toHaveTextContent('Jaringan putus.');

@@ -1,7 +1,7 @@
 /**
  * Runs in every bench page before its own scripts. It notes, without changing what the page
  * does: the end of the last frame that drew on a canvas, when the first directory card
- * appeared, and every input event the browser times. Plain text, as the runner's transform
+ * appeared on show, and every input event the browser times. Plain text, as the runner's transform
  * would add helpers to a function that the page does not have.
  */
 export const probeScript = `(() => {
@@ -29,13 +29,19 @@ export const probeScript = `(() => {
     };
   }
 
+  // A card counts once its page is on show: a page rendered ahead of time is aria-hidden.
   const observer = new MutationObserver(() => {
-    if (document.querySelector('[data-page="/publik"] h3')) {
+    if (document.querySelector('[data-page="/publik"]:not([aria-hidden]) h3')) {
       probe.firstCard = performance.now();
       observer.disconnect();
     }
   });
-  observer.observe(document, { childList: true, subtree: true });
+  observer.observe(document, {
+    childList: true,
+    subtree: true,
+    attributes: true,
+    attributeFilter: ['aria-hidden'],
+  });
 
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {

@@ -13,6 +13,7 @@ import {
   useCanPop,
   useMatchedLocation,
   useNavigation,
+  usePageOnShow,
 } from './navigation';
 
 beforeAll(async () => {
@@ -23,13 +24,19 @@ afterAll(() => {
   MotionGlobalConfig.skipAnimations = false;
 });
 
+let formMounts = 0;
 function Form({ name }: { name: string }) {
   const [text, setText] = useState('');
   const canPop = useCanPop();
+  const onShow = usePageOnShow();
+  useEffect(() => {
+    formMounts++;
+  }, []);
   return (
     <main aria-label={name}>
       <input aria-label={`${name} text`} value={text} onChange={(e) => setText(e.target.value)} />
       {canPop && <span>{name} can pop</span>}
+      {!onShow && <span>{name} waits to show</span>}
     </main>
   );
 }
@@ -120,6 +127,46 @@ describe('page stack', () => {
     run(() => history.go(1));
     expect(stack.getSnapshot().map((e) => e.path.pathname)).toEqual(['/a', '/b']);
     expect(pageOf('/b')).not.toBeNull();
+  });
+
+  it('shows a prepared page on its go as the very page it rendered unseen', async () => {
+    const user = userEvent.setup();
+    const { stack, pageOf, run, history } = setup('/a');
+    run(() => stack.prepare('/b'));
+    expect(pageOf('/b')).toHaveStyle({ visibility: 'hidden' });
+    expect(pageOf('/b')).toHaveAttribute('inert');
+    expect(pageOf('/b')).toHaveAttribute('aria-hidden', 'true');
+    expect(screen.getByText('/b waits to show')).toBeInTheDocument();
+    expect(history.location.pathname).toBe('/a');
+    // Unseen, but alive: what it holds is what it will show.
+    const input = pageOf('/b')!.querySelector('input')!;
+    act(() => input.focus());
+    await user.keyboard('ready');
+    formMounts = 0;
+
+    run(() => stack.go('/b'));
+    expect(pageOf('/b')).toHaveStyle({ visibility: 'visible' });
+    expect(pageOf('/b')).not.toHaveAttribute('inert');
+    expect(screen.queryByText('/b waits to show')).toBeNull();
+    expect(screen.getByLabelText('/b text')).toHaveValue('ready');
+    expect(formMounts).toBe(0);
+    expect(history.location.pathname).toBe('/b');
+    expect(stack.canPop()).toBe(false);
+    await waitFor(() => expect(pageOf('/a')).toBeNull());
+  });
+
+  it.each([
+    ['a go elsewhere', (stack: PageStack) => stack.go('/c')],
+    ['a push', (stack: PageStack) => stack.push('/c')],
+  ])('drops a prepared page on %s', async (_, move) => {
+    const { stack, pageOf, run } = setup('/a');
+    run(() => stack.prepare('/b'));
+    run(() => move(stack));
+    expect(stack.getPrepared()).toBeNull();
+    await waitFor(() => expect(pageOf('/b')).toBeNull());
+    // Opened later, it is a fresh page.
+    run(() => stack.go('/b'));
+    expect(screen.getByLabelText('/b text')).toHaveValue('');
   });
 
   it('go replaces the whole stack; push-replace swaps only the top', () => {

@@ -14,6 +14,7 @@ export {
   useCanPop,
   useMatchedLocation,
   useNavigation,
+  usePageOnShow,
   useQueryParam,
 } from './page-stack-view';
 export { decodeOnce, rawPathParams } from './path-params';

@@ -24,6 +24,8 @@ const StackContext = createContext<PageStack | null>(null);
 
 interface EntryInfo {
   readonly depth: number;
+  /** Rendered unseen ahead of its `go`; entrances wait until it shows. */
+  readonly prepared: boolean;
   /** Set once the page has been shown; later route changes inside it fade in. */
   readonly shown: RefObject<boolean>;
 }
@@ -39,6 +41,14 @@ export function useNavigation(): Navigation {
 /** Whether a page lies below the page that calls this. */
 export function useCanPop(): boolean {
   return (useContext(EntryContext)?.depth ?? 0) > 0;
+}
+
+/**
+ * Whether the page is on show: false while it is rendered unseen ahead of its navigation, so
+ * an entrance animation can wait for the moment the page appears.
+ */
+export function usePageOnShow(): boolean {
+  return !(useContext(EntryContext)?.prepared ?? false);
 }
 
 /** The page's location without its query, as it stands in the URL. */
@@ -77,20 +87,21 @@ function StackPage(props: {
   entry: PageEntry;
   depth: number;
   covered: boolean;
+  prepared: boolean;
   routes: RouteObject[];
   background: string | undefined;
 }) {
-  const { entry, depth, covered, routes, background } = props;
+  const { entry, depth, covered, prepared, routes, background } = props;
   const present = useIsPresent();
   const shown = useRef(false);
   useEffect(() => {
     shown.current = true;
   }, []);
-  const inert = covered || !present;
+  const inert = covered || prepared || !present;
   return (
     <m.div
       initial={{ opacity: 0 }}
-      animate={{ opacity: 1 }}
+      animate={{ opacity: prepared ? 0 : 1 }}
       exit={{ opacity: 0 }}
       transition={{ duration: 0.3 }}
       inert={inert}
@@ -104,11 +115,11 @@ function StackPage(props: {
         background,
         // Hidden once the page above has faded in; the scroll position survives, unlike with
         // display: none.
-        visibility: covered ? 'hidden' : 'visible',
+        visibility: covered || prepared ? 'hidden' : 'visible',
         transition: covered ? 'visibility 0s linear 300ms' : undefined,
       }}
     >
-      <EntryContext.Provider value={{ depth, shown }}>
+      <EntryContext.Provider value={{ depth, prepared, shown }}>
         <Suspense fallback={null}>
           {entry.element ?? <RoutesAt routes={routes} path={entry.path} />}
         </Suspense>
@@ -135,6 +146,9 @@ const loadAfterFirstFrame = () =>
 /** Renders every page of the stack; covered pages stay mounted, hidden and inert. */
 export function PageStackView({ stack, background }: { stack: PageStack; background?: string }) {
   const entries = useSyncExternalStore(stack.subscribe, stack.getSnapshot, stack.getSnapshot);
+  const prepared = useSyncExternalStore(stack.subscribe, stack.getPrepared, stack.getPrepared);
+  // One list, so a prepared page keeps its place (and its state) when it comes on show.
+  const pages = prepared === null ? entries : [...entries, prepared];
   useEffect(() => stack.start(), [stack]);
   useHardwareBack(stack);
   const top = entries[entries.length - 1]!;
@@ -144,12 +158,14 @@ export function PageStackView({ stack, background }: { stack: PageStack; backgro
         <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
           <LazyMotion features={motionFeatures ?? loadAfterFirstFrame}>
             <AnimatePresence initial={false}>
-              {entries.map((entry, depth) => (
+              {pages.map((entry, depth) => (
                 <StackPage
                   key={entry.id}
                   entry={entry}
-                  depth={depth}
+                  // A prepared page shows as the only one.
+                  depth={entry === prepared ? 0 : depth}
                   covered={depth < entries.length - 1}
+                  prepared={entry === prepared}
                   routes={stack.routes}
                   background={background}
                 />

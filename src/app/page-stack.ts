@@ -29,6 +29,11 @@ export interface PageEntry {
 export interface Navigation {
   /** Shows a location as the only page (a tab of the same shell keeps the shell). */
   go(to: string): void;
+  /**
+   * Renders a location unseen, as the page that the next `go` to it shows at once; any other
+   * move drops it.
+   */
+  prepare(to: string): void;
   /** Shows a location above the current page; back returns to it. */
   push(to: string): void;
   /** Swaps the top page for another location. */
@@ -68,6 +73,7 @@ const samePath = (a: Path, b: Path) => createPath(a) === createPath(b);
 export class PageStack implements Navigation {
   readonly routes: RouteObject[];
   private entries: readonly PageEntry[];
+  private prepared: PageEntry | null = null;
   private readonly listeners = new Set<() => void>();
   private nextId = 1;
   private index = 0;
@@ -105,6 +111,9 @@ export class PageStack implements Navigation {
 
   getSnapshot = (): readonly PageEntry[] => this.entries;
 
+  /** The page being rendered unseen for the next `go`, if any. */
+  getPrepared = (): PageEntry | null => this.prepared;
+
   get top(): PageEntry {
     return this.entries[this.entries.length - 1]!;
   }
@@ -116,10 +125,20 @@ export class PageStack implements Navigation {
       const path = this.resolve(toPath(to));
       const bottom = this.entries[0]!;
       const keep = bottom.element === null && this.sameEntry(bottom.path, path);
+      const prepared = this.prepared;
       this.write('replace', path);
-      this.set([
-        keep ? { ...bottom, path, historyIndex: this.index } : this.entry(path, null, this.index),
-      ]);
+      let page: PageEntry;
+      if (keep) page = { ...bottom, path, historyIndex: this.index };
+      else if (prepared !== null && samePath(prepared.path, path))
+        page = { ...prepared, historyIndex: this.index };
+      else page = this.entry(path, null, this.index);
+      this.set([page]);
+    });
+
+  prepare = (to: string): void =>
+    this.whenIdle(() => {
+      this.prepared = this.entry(this.resolve(toPath(to)), null);
+      this.emit();
     });
 
   push = (to: string): void =>
@@ -202,6 +221,11 @@ export class PageStack implements Navigation {
 
   private set(entries: readonly PageEntry[]): void {
     this.entries = entries;
+    this.prepared = null;
+    this.emit();
+  }
+
+  private emit(): void {
     for (const listener of this.listeners) listener();
   }
 

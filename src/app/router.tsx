@@ -1,9 +1,9 @@
 import { useStore, type createStore } from 'jotai';
-import { lazy, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { createPath, UNSAFE_createBrowserHistory, type Path, type RouteObject } from 'react-router';
 import { authProvider } from '../features/auth/auth-provider';
 // In the entry, not a chunk of its own: the splash is the first paint of every launch.
-import { SplashScreen } from '../features/auth/screens/splash-screen';
+import { SplashScreen, type SplashWarmUp } from '../features/auth/screens/splash-screen';
 import {
   decodeOnce,
   PageFade,
@@ -14,15 +14,11 @@ import {
   useQueryParam,
   type AppHistory,
 } from './navigation';
+import { lazyScreen } from './lazy-screen';
 import { resolveRedirect, sessionChangeAffectsRoutes } from './router-redirect';
 import { AppRoutes } from './routes';
 
 type Store = ReturnType<typeof createStore>;
-
-/** A screen whose code is fetched when its route is first shown. */
-function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>) {
-  return lazy(() => load().then((component) => ({ default: component })));
-}
 
 const LoginScreen = lazyScreen(() =>
   import('../features/auth/screens/login-screen').then((m) => m.LoginScreen),
@@ -43,24 +39,29 @@ const loadDirectory = () => import('../features/directory/screens/directory-scre
 const DirectoryScreen = lazyScreen(() => loadDirectory().then((m) => m.DirectoryScreen));
 const NotFoundPage = lazyScreen(() => import('./not-found-page').then((m) => m.NotFoundPage));
 // The shells are chunks too, so the splash paints before their code is even loaded.
-const loadPublicShell = () => import('./public-shell');
-const PublicShell = lazyScreen(() => loadPublicShell().then((m) => m.PublicShell));
-const loadDashboardShell = () => import('./dashboard-shell');
-const DashboardShell = lazyScreen(() => loadDashboardShell().then((m) => m.DashboardShell));
+const PublicShell = lazyScreen(() => import('./public-shell').then((m) => m.PublicShell));
+const DashboardShell = lazyScreen(() => import('./dashboard-shell').then((m) => m.DashboardShell));
 
-/** What the page after the splash needs, fetched while the splash waits, so it opens at once. */
-function warmAfterSplash(store: Store, signedIn: boolean): void {
+/**
+ * What the page after the splash needs, fetched while the splash waits. A visitor's directory
+ * is then rendered unseen behind the splash, so it shows at once when the splash leaves.
+ */
+function warmAfterSplash({ signedIn, store, prepare }: SplashWarmUp): void {
   if (signedIn) {
-    void loadDashboardShell();
+    void DashboardShell.preload();
     return;
   }
-  void loadPublicShell();
-  void Promise.all([loadDirectory(), import('../repositories/sppg-repository')])
-    .then(([directory, repository]) =>
-      store.get(repository.sppgRepositoryProvider).list({ limit: directory.directoryLimit }),
-    )
+  const fetchUnits = Promise.all([
+    import('../features/directory/directory-filter'),
+    import('../repositories/sppg-repository'),
+  ]).then(([directory, repository]) =>
+    store.get(repository.sppgRepositoryProvider).list({ limit: directory.directoryLimit }),
+  );
+  void Promise.all([PublicShell.preload(), DirectoryScreen.preload(), fetchUnits])
     // The directory asks again and shows the failure itself.
-    .catch(() => {});
+    .catch(() => {})
+    // With its code loaded and its units cached, the page renders whole at once.
+    .then(() => prepare(AppRoutes.publik));
 }
 const MenuScreen = lazyScreen(() =>
   import('../features/menu/screens/menu-screen').then((m) => m.MenuScreen),

@@ -1,5 +1,8 @@
 import type { SppgUnit } from '../../models/sppg-unit';
 
+/** The directory shows at most this many units, the first in the server's order. */
+export const directoryLimit = 500;
+
 export interface DirectoryFilter {
   readonly search: string;
   readonly status: string | null;

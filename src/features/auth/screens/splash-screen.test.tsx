@@ -8,7 +8,10 @@ import { tokenStorageProvider } from '../../../core/token-storage';
 import { UserProfile } from '../../../models/user-profile';
 import { authRepositoryProvider } from '../auth-provider';
 import type { AuthRepositoryBase, SessionResult } from '../auth-repository';
-import { SplashScreen } from './splash-screen';
+import { launchSplashElapsedMs } from '../../../app/launch-splash';
+import { SplashScreen, type SplashWarmUp } from './splash-screen';
+
+vi.mock('../../../app/launch-splash', () => ({ launchSplashElapsedMs: vi.fn(() => 0) }));
 
 beforeAll(async () => {
   MotionGlobalConfig.skipAnimations = true;
@@ -27,7 +30,12 @@ afterEach(() => {
 const session: SessionResult = { uid: 'u1', profile: UserProfile.fromJson({ role: 'gov' }) };
 
 /** The splash with a session check that answers after `ms` (or fails). */
-function openSplash(token: string | null, ms: number, answer: SessionResult | null | Error) {
+function openSplash(
+  token: string | null,
+  ms: number,
+  answer: SessionResult | null | Error,
+  warmUp?: (splash: SplashWarmUp) => void,
+) {
   const repository: AuthRepositoryBase = {
     login: async () => session,
     register: async () => session,
@@ -49,7 +57,7 @@ function openSplash(token: string | null, ms: number, answer: SessionResult | nu
   const stack = new PageStack({
     history,
     routes: [
-      { path: '/splash', element: <SplashScreen /> },
+      { path: '/splash', element: <SplashScreen warmUp={warmUp} /> },
       { path: '*', element: <p>elsewhere</p> },
     ],
   });
@@ -64,7 +72,7 @@ function openSplash(token: string | null, ms: number, answer: SessionResult | nu
     </Provider>,
   );
   const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
-  return { go, advance, url: () => history.location.pathname };
+  return { go, advance, stack, url: () => history.location.pathname };
 }
 
 describe('SplashScreen', () => {
@@ -90,5 +98,28 @@ describe('SplashScreen', () => {
     const { advance, url } = openSplash('tok', 300, new Error('offline'));
     await advance(1700);
     expect(url()).toBe('/publik');
+  });
+
+  it('counts its time from the launch paint, which has shown it since the first frame', async () => {
+    vi.mocked(launchSplashElapsedMs).mockReturnValueOnce(500);
+    const { advance, url } = openSplash(null, 0, null);
+    await advance(1199);
+    expect(url()).toBe('/splash');
+    await advance(1);
+    expect(url()).toBe('/publik');
+  });
+
+  it('lets the warm-up prepare the next page only while it waits', async () => {
+    let splash: SplashWarmUp | undefined;
+    const { advance, stack } = openSplash(null, 0, null, (s) => (splash = s));
+    await advance(0);
+    expect(splash?.signedIn).toBe(false);
+    splash!.prepare('/publik');
+    expect(stack.getPrepared()?.path.pathname).toBe('/publik');
+    await advance(1700);
+    // Shown by the splash's own go, and gone from the prepared slot.
+    expect(stack.getSnapshot().map((e) => e.path.pathname)).toEqual(['/publik']);
+    splash!.prepare('/publik');
+    expect(stack.getPrepared()).toBeNull();
   });
 });

@@ -2,7 +2,15 @@ import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
 import LinearProgress from '@mui/material/LinearProgress';
 import { useAtomValue, useStore, type createStore } from 'jotai';
-import { useCallback, useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
+import { launchSplashElapsedMs } from '../../../app/launch-splash';
 import { useNavigation } from '../../../app/navigation';
 import { AppRoutes } from '../../../app/routes';
 import { useScale } from '../../../app/scale';
@@ -19,8 +27,8 @@ import { authProvider } from '../auth-provider';
 export const splashMinimumMs = 1700;
 
 // Plain CSS animations: the splash is in the first download, the animation library is not.
-const backOut = 'cubic-bezier(0.33, 1.53, 0.69, 0.99)';
-const easeOutCubic = 'cubic-bezier(0.33, 1, 0.68, 1)';
+export const backOut = 'cubic-bezier(0.33, 1.53, 0.69, 0.99)';
+export const easeOutCubic = 'cubic-bezier(0.33, 1, 0.68, 1)';
 const fadeIn = keyframes`from { opacity: 0; }`;
 const growIn = keyframes`from { transform: scale(0.55); }`;
 const riseIn = keyframes`from { opacity: 0; transform: translateY(25%); }`;
@@ -42,9 +50,17 @@ function Entrance({
   );
 }
 
+/** What the splash hands the code that readies the next page while it waits. */
+export interface SplashWarmUp {
+  readonly signedIn: boolean;
+  readonly store: ReturnType<typeof createStore>;
+  /** Renders the next page unseen; does nothing once the splash has left. */
+  readonly prepare: (to: string) => void;
+}
+
 export interface SplashScreenProps {
-  /** Fetches what the page after the splash needs, while the splash waits. */
-  readonly warmUp?: (store: ReturnType<typeof createStore>, signedIn: boolean) => void;
+  /** Readies the page after the splash while the splash waits. */
+  readonly warmUp?: (splash: SplashWarmUp) => void;
 }
 
 /**
@@ -59,6 +75,13 @@ export function SplashScreen({ warmUp }: SplashScreenProps = {}) {
   const mounted = useMounted();
   const minElapsed = useRef(false);
   const navigated = useRef(false);
+  // The launch paint has shown the splash since the first frame: time and entrances go on
+  // from there rather than starting again.
+  const [launch] = useState(() => {
+    const shownFor = launchSplashElapsedMs();
+    return { shownFor, since: performance.now() - shownFor };
+  });
+  const at = (ms: number) => `${ms - launch.shownFor}ms`;
 
   const maybeNavigate = useCallback(() => {
     if (navigated.current || !mounted()) return;
@@ -70,23 +93,32 @@ export function SplashScreen({ warmUp }: SplashScreenProps = {}) {
 
   useEffect(() => {
     // Not cancelled on unmount: the callback finds the screen gone and does nothing.
-    setTimeout(() => {
-      minElapsed.current = true;
-      maybeNavigate();
-    }, splashMinimumMs);
-  }, [maybeNavigate]);
+    setTimeout(
+      () => {
+        minElapsed.current = true;
+        maybeNavigate();
+      },
+      splashMinimumMs - (performance.now() - launch.since),
+    );
+  }, [maybeNavigate, launch]);
 
   const warmed = useRef(false);
   useEffect(() => {
     if (!auth.ready) return;
     if (!warmed.current && warmUp) {
       warmed.current = true;
-      const signedIn = auth.isSignedIn;
-      // After the splash's first frame: loading the next page's code must not hold it back.
-      requestAnimationFrame(() => setTimeout(() => warmUp(store, signedIn), 0));
+      const splash: SplashWarmUp = {
+        signedIn: auth.isSignedIn,
+        store,
+        // Too late once the splash has left: the page would never show.
+        prepare: (to) => {
+          if (!navigated.current && mounted()) navigation.prepare(to);
+        },
+      };
+      warmUp(splash);
     }
     maybeNavigate();
-  }, [auth, maybeNavigate, warmUp, store]);
+  }, [auth, maybeNavigate, warmUp, navigation, store, mounted]);
 
   return (
     <Box
@@ -123,7 +155,9 @@ export function SplashScreen({ warmUp }: SplashScreenProps = {}) {
           alignItems: 'center',
         }}
       >
-        <Entrance animation={`${growIn} 650ms ${backOut}, ${fadeIn} 450ms ease-out`}>
+        <Entrance
+          animation={`${growIn} 650ms ${backOut} ${at(0)}, ${fadeIn} 450ms ease-out ${at(0)}`}
+        >
           <Box
             sx={{
               background: '#ffffff',
@@ -137,7 +171,7 @@ export function SplashScreen({ warmUp }: SplashScreenProps = {}) {
           </Box>
         </Entrance>
         <Entrance
-          animation={`${riseIn} 500ms ${easeOutCubic} 320ms`}
+          animation={`${riseIn} 500ms ${easeOutCubic} ${at(320)}`}
           style={{ marginTop: px(h(22)) }}
         >
           <Box
@@ -153,7 +187,10 @@ export function SplashScreen({ warmUp }: SplashScreenProps = {}) {
             KOLVI<span style={{ color: '#72D9BD' }}>-SPPG</span>
           </Box>
         </Entrance>
-        <Entrance animation={`${fadeIn} 450ms ease-out 620ms`} style={{ marginTop: px(h(10)) }}>
+        <Entrance
+          animation={`${fadeIn} 450ms ease-out ${at(620)}`}
+          style={{ marginTop: px(h(10)) }}
+        >
           <Box
             sx={{
               fontSize: px(sp(9.5)),
@@ -165,7 +202,10 @@ export function SplashScreen({ warmUp }: SplashScreenProps = {}) {
             ANALISIS &amp; PENGAWASAN SPPG
           </Box>
         </Entrance>
-        <Entrance animation={`${fadeIn} 400ms ease-out 900ms`} style={{ marginTop: px(h(40)) }}>
+        <Entrance
+          animation={`${fadeIn} 400ms ease-out ${at(900)}`}
+          style={{ marginTop: px(h(40)) }}
+        >
           <LinearProgress
             aria-label="Memuat"
             sx={{

@@ -18,12 +18,9 @@ import { LoadStates } from '../../../widgets/load-states';
 import { AppMapView, MapMarkerData } from '../../../widgets/map-view';
 import { SectionHeading } from '../../../widgets/section-heading';
 import { ShimmerBlock, ShimmerCardList, ShimmerGroup } from '../../../widgets/shimmer-skeletons';
-import { filterUnits, kabupatenChoices } from '../directory-filter';
+import { directoryLimit, filterUnits, kabupatenChoices } from '../directory-filter';
 import { DirectorySearch, KabupatenField, StatusChips } from '../widgets/directory-filters';
 import { UnitList } from '../widgets/unit-list';
-
-/** The directory shows at most this many units, the first in the server's order. */
-export const directoryLimit = 500;
 
 const hasPosition = (unit: SppgUnit): unit is SppgUnit & { lat: number; lng: number } =>
   unit.lat !== null && unit.lng !== null;

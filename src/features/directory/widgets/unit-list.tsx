@@ -4,6 +4,7 @@ import Speed from '@mui/icons-material/Speed';
 import Box from '@mui/material/Box';
 import { motion } from 'motion/react';
 import { memo } from 'react';
+import { usePageOnShow } from '../../../app/navigation';
 import { useScale } from '../../../app/scale';
 import { AppColors } from '../../../app/theme';
 import { argbToCss } from '../../../core/color';
@@ -60,10 +61,12 @@ const KartuUnit = memo(function KartuUnit(props: {
 }) {
   const { unit, index, onOpen } = props;
   const { w, h, r, sp } = useScale();
+  // A page prepared behind the splash holds its cards back until it shows.
+  const onShow = usePageOnShow();
   return (
     <motion.div
       initial={{ opacity: 0, y: '3%' }}
-      animate={{ opacity: 1, y: 0 }}
+      animate={onShow ? { opacity: 1, y: 0 } : undefined}
       transition={{ duration: 0.25, delay: (index % 12) * 0.04 }}
     >
       <AppCard onTap={() => onOpen(unit.id)}>

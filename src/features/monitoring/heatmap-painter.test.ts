@@ -3,9 +3,9 @@ import { HeatPoint } from '../../models/monitoring';
 import {
   colorFor,
   heatAlpha,
-  heatDisc,
   heatRadius,
   HeatSprites,
+  isNearLayer,
   paintHeatmap,
   shouldRepaint,
   type HeatCamera,
@@ -29,8 +29,8 @@ describe('heat discs', () => {
     ['60 px below', 150, 260, true],
     ['61 px below', 150, 261, false],
     ['inside', 150, 100, true],
-  ])('a point %s is drawn: %s', (_what, x, y, drawn) => {
-    expect(heatDisc(point(x, y), identity, size) !== null).toBe(drawn);
+  ])('a point %s is considered: %s', (_what, x, y, near) => {
+    expect(isNearLayer({ x, y }, size)).toBe(near);
   });
 
   it.each([
@@ -68,6 +68,30 @@ describe('shouldRepaint', () => {
     ['a resized map', { points, camera }, { points, camera: { ...camera, width: 320 } }, true],
   ])('%s: %s', (_what, previous, next, expected) => {
     expect(shouldRepaint(previous, next)).toBe(expected);
+  });
+});
+
+describe('HeatSprites', () => {
+  it('keeps one disc per colour, whole radius and alpha step, drawn in its colour', () => {
+    const stops: string[] = [];
+    const sprites = new HeatSprites(() => {
+      const context = {
+        createRadialGradient: () => ({ addColorStop: (_at: number, c: string) => stops.push(c) }),
+        beginPath: () => {},
+        arc: () => {},
+        fill: () => {},
+      } as unknown as CanvasRenderingContext2D;
+      return { canvas: {} as CanvasImageSource, context };
+    });
+    const first = sprites.get(0xffef4444, 10, 0.25);
+    expect(stops).toEqual(['rgba(239, 68, 68, ' + 64 / 255 + ')', 'rgba(239, 68, 68, 0)']);
+    expect(sprites.get(0xffef4444, 10, 0.2505)).toBe(first);
+    const others = [
+      sprites.get(0xff0d8570, 10, 0.25),
+      sprites.get(0xffef4444, 11, 0.25),
+      sprites.get(0xffef4444, 10, 0.26),
+    ];
+    expect(new Set([first, ...others]).size).toBe(4);
   });
 });
 
@@ -114,5 +138,23 @@ describe('paintHeatmap', () => {
       sprites,
     );
     expect(calls).toEqual(['clear 0,0,150,100', 'disc 48 at 26,1']);
+  });
+
+  it.each([
+    [3, true],
+    [40, false],
+  ])('under %s discs covering the whole canvas, a disc is drawn: %s', (above, drawn) => {
+    const { calls, sprites, ctx } = recorder();
+    const small = { width: 40, height: 40 };
+    const stack = Array.from({ length: above }, () => point(20, 20, 1));
+    paintHeatmap(ctx, [point(20, 20, 0), ...stack], identity, small, 1, sprites);
+    expect(calls.includes('disc 44 at -2,-2')).toBe(drawn);
+    expect(calls.at(-1)).toBe('disc 96 at -28,-28');
+  });
+
+  it('draws nothing for a near point whose disc stays off the canvas', () => {
+    const { calls, sprites, ctx } = recorder();
+    paintHeatmap(ctx, [point(-60, 100, 0), point(100, 260, 0)], identity, size, 1, sprites);
+    expect(calls).toEqual(['clear 0,0,300,200']);
   });
 });

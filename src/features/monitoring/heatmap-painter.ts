@@ -1,4 +1,5 @@
 import type { HeatPoint } from '../../models/monitoring';
+import { HeatCover } from './heat-cover';
 
 /** A point's position in the painted layer, in logical pixels from its top-left corner. */
 export interface LayerOffset {
@@ -60,32 +61,6 @@ export function isNearLayer(o: LayerOffset, size: LayerSize): boolean {
   );
 }
 
-/** One soft disc: the colour at `alpha` in the middle, fading to nothing at `radius`. */
-export interface HeatDisc {
-  readonly x: number;
-  readonly y: number;
-  readonly radius: number;
-  readonly alpha: number;
-  readonly color: number;
-}
-
-/** The disc of one point, or null when it lies too far outside to show. */
-export function heatDisc(
-  point: HeatPoint,
-  project: HeatProjection,
-  size: LayerSize,
-): HeatDisc | null {
-  const o = project(point.lat, point.lng);
-  if (!isNearLayer(o, size)) return null;
-  return {
-    x: o.x,
-    y: o.y,
-    radius: heatRadius(point.weight),
-    alpha: heatAlpha(point.weight),
-    color: colorFor(point.label),
-  };
-}
-
 /** Whether a layer showing `next` must paint again after showing `previous`. */
 export function shouldRepaint(
   previous: { readonly points: readonly HeatPoint[]; readonly camera: HeatCamera } | null,
@@ -125,17 +100,20 @@ const defaultFactory: SpriteCanvasFactory = (side) => {
 };
 
 /**
- * Pre-drawn discs, one per colour and whole pixel radius. A gradient filled per point costs
- * far more than copying a finished disc, and a tenth of a pixel of radius does not show.
+ * Pre-drawn discs, one per colour, whole pixel radius and alpha step of 1/255. A gradient filled
+ * per point costs far more than copying a finished disc, and a tenth of a pixel of radius or
+ * a step of alpha does not show.
  */
 export class HeatSprites {
-  private readonly cache = new Map<string, CanvasImageSource | null>();
+  private readonly cache = new Map<number, CanvasImageSource | null>();
 
   constructor(private readonly factory: SpriteCanvasFactory = defaultFactory) {}
 
   /** The disc of `pixels` radius in `color` at `alpha`; null where no canvas can be made. */
   get(color: number, pixels: number, alpha: number): CanvasImageSource | null {
-    const key = `${color}:${pixels}:${Math.round(alpha * 255)}`;
+    const step = Math.round(alpha * 255);
+    // Exact as a number: pixels stay within a few thousand, the colour within 32 bits.
+    const key = (pixels * 256 + step) * 0x1_0000_0000 + (color >>> 0);
     const known = this.cache.get(key);
     if (known !== undefined) return known;
     const { canvas, context } = this.factory(2 * pixels);
@@ -143,7 +121,7 @@ export class HeatSprites {
     if (context) {
       const rgb = `${(color >>> 16) & 0xff}, ${(color >>> 8) & 0xff}, ${color & 0xff}`;
       const gradient = context.createRadialGradient(pixels, pixels, 0, pixels, pixels, pixels);
-      gradient.addColorStop(0, `rgba(${rgb}, ${alpha})`);
+      gradient.addColorStop(0, `rgba(${rgb}, ${step / 255})`);
       gradient.addColorStop(1, `rgba(${rgb}, 0)`);
       context.fillStyle = gradient;
       context.beginPath();
@@ -163,7 +141,9 @@ const maxSpritePixels = 2048;
 
 /**
  * Paints every point's disc in list order (later ones over earlier ones) on a canvas of
- * `size` × `pixelRatio` pixels, after clearing it.
+ * `size` × `pixelRatio` pixels, after clearing it. A disc that reaches no pixel of the canvas,
+ * or lies under so many others that it would change no pixel by half a colour step, is left
+ * out.
  */
 export function paintHeatmap(
   ctx: HeatCanvasContext,
@@ -173,19 +153,31 @@ export function paintHeatmap(
   pixelRatio = 1,
   sprites: HeatSprites = sharedSprites,
 ): void {
-  ctx.clearRect(0, 0, size.width * pixelRatio, size.height * pixelRatio);
-  for (const point of points) {
-    const disc = heatDisc(point, project, size);
-    if (disc === null) continue;
-    const pixels = Math.max(1, Math.round(disc.radius * pixelRatio));
+  const width = size.width * pixelRatio;
+  const height = size.height * pixelRatio;
+  ctx.clearRect(0, 0, width, height);
+  const cover = new HeatCover(Math.ceil(width), Math.ceil(height));
+  // Chosen from the top disc down, so that the search stops once nothing more can show.
+  const images: CanvasImageSource[] = [];
+  const lefts: number[] = [];
+  const tops: number[] = [];
+  for (let i = points.length - 1; i >= 0 && !cover.closed; i--) {
+    const point = points[i]!;
+    const o = project(point.lat, point.lng);
+    if (!isNearLayer(o, size)) continue;
+    const pixels = Math.max(1, Math.round(heatRadius(point.weight) * pixelRatio));
     // A weight far out of range must not ask for a canvas larger than the browser allows.
     if (!Number.isFinite(pixels) || pixels > maxSpritePixels) continue;
-    const sprite = sprites.get(disc.color, pixels, disc.alpha);
+    const x = Math.round(o.x * pixelRatio);
+    const y = Math.round(o.y * pixelRatio);
+    if (!cover.shows(x, y, pixels)) continue;
+    const alpha = heatAlpha(point.weight);
+    const sprite = sprites.get(colorFor(point.label), pixels, alpha);
     if (sprite === null) continue;
-    ctx.drawImage(
-      sprite,
-      Math.round(disc.x * pixelRatio) - pixels,
-      Math.round(disc.y * pixelRatio) - pixels,
-    );
+    cover.cover(x, y, pixels, alpha);
+    images.push(sprite);
+    lefts.push(x - pixels);
+    tops.push(y - pixels);
   }
+  for (let k = images.length - 1; k >= 0; k--) ctx.drawImage(images[k]!, lefts[k]!, tops[k]!);
 }

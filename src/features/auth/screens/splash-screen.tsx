@@ -2,6 +2,7 @@ import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
 import LinearProgress from '@mui/material/LinearProgress';
 import { useAtomValue, useStore, type createStore } from 'jotai';
+import { flushSync } from 'react-dom';
 import {
   useCallback,
   useEffect,
@@ -96,7 +97,9 @@ export function SplashScreen({ warmUp }: SplashScreenProps = {}) {
     setTimeout(
       () => {
         minElapsed.current = true;
-        maybeNavigate();
+        // The next page is usually rendered already: show it in this task, ahead of any
+        // other queued work.
+        flushSync(maybeNavigate);
       },
       splashMinimumMs - (performance.now() - launch.since),
     );

@@ -4,6 +4,7 @@ import {
   Suspense,
   useContext,
   useEffect,
+  useMemo,
   useRef,
   useSyncExternalStore,
   type ReactNode,
@@ -97,6 +98,8 @@ function StackPage(props: {
   useEffect(() => {
     shown.current = true;
   }, []);
+  // Kept while depth and preparedness stay, so the page's readers skip a stack change.
+  const info = useMemo(() => ({ depth, prepared, shown }), [depth, prepared]);
   const inert = covered || prepared || !present;
   return (
     <m.div
@@ -119,7 +122,7 @@ function StackPage(props: {
         transition: covered ? 'visibility 0s linear 300ms' : undefined,
       }}
     >
-      <EntryContext.Provider value={{ depth, prepared, shown }}>
+      <EntryContext.Provider value={info}>
         <Suspense fallback={null}>
           {entry.element ?? <RoutesAt routes={routes} path={entry.path} />}
         </Suspense>

@@ -31,6 +31,26 @@ test('a cold start shows the splash for at least 1.7 s and lands on the director
   expect(Number(leftAt) - Number(shownAt)).toBeGreaterThanOrEqual(1650);
 });
 
+test('a cold start readies the directory behind the splash with one request for its units', async ({
+  app,
+  page,
+}) => {
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (/\/api\/sppg\?/.test(request.url())) asked.push(request.url());
+  });
+  await app.open('/');
+  await expect(page).toHaveURL(/\/publik$/, { timeout: 15_000 });
+  const card = page.locator('[data-page="/publik"] h3').first();
+  await expect(card).toBeVisible();
+  await expect(page.locator('[data-page="/publik"]')).not.toHaveAttribute('aria-hidden');
+  await expect(page.locator('[data-page="/splash"]')).toHaveCount(0);
+  expect(asked).toHaveLength(1);
+  // The page shown is a live one: a card opens its unit.
+  await card.click();
+  await expect(page).toHaveURL(/\/publik\/sppg\/[^/]+$/);
+});
+
 test('a visitor opening a unit verification page is sent to sign in', async ({ app, page }) => {
   await app.open('/dasbor/sppg/17');
   await expect(page).toHaveURL(/\/masuk\?redirect=%2Fdasbor%2Fsppg%2F17$/);

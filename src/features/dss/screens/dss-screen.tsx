@@ -5,7 +5,15 @@ import Checkbox from '@mui/material/Checkbox';
 import TextField from '@mui/material/TextField';
 import { useAtomValue } from 'jotai';
 import { motion } from 'motion/react';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { useScale } from '../../../app/scale';
 import { AppColors } from '../../../app/theme';
 import { argbToCss } from '../../../core/color';
@@ -196,6 +204,15 @@ function UnitCard({
   );
 }
 
+/**
+ * What lies below the map, one background render after the rest: the map and its units are
+ * drawn first instead of waiting for the long lists under them.
+ */
+function AfterTheMap({ children }: { children: ReactNode }) {
+  const ready = useDeferredValue(true, false);
+  return ready ? <>{children}</> : null;
+}
+
 /** The regulator's planning screen: an allocation run against the screen's first one. */
 export function DssScreen() {
   const { w, h, r } = useScale();
@@ -241,9 +258,9 @@ export function DssScreen() {
   }, [load.loading, clearSelection]);
 
   const result = load.data;
-  useEffect(() => {
-    if (result !== null && acuan === null) setAcuan(acuanDari(result.data.ringkasan, result.sent));
-  }, [result, acuan]);
+  // Set while rendering, so the first result and its comparison card arrive in one commit
+  // rather than a second pass over the whole screen.
+  if (result !== null && acuan === null) setAcuan(acuanDari(result.data.ringkasan, result.sent));
 
   const select = useCallback(
     async (unit: SppgAllocation) => {
@@ -362,27 +379,29 @@ export function DssScreen() {
                     Pilih SPPG pada peta atau daftar di bawah untuk melihat detail cakupan.
                   </MutedLine>
                 )}
-                <SectionTitleRow
-                  title="Semua SPPG"
-                  trailing={
-                    <ExportCsvButton
-                      rows={data.sppg}
-                      columns={kolomBeban}
-                      fileNamePrefix="beban-sppg"
-                      label="CSV"
-                      shareSubject="Beban SPPG — KOLVI-SPPG"
-                    />
-                  }
-                />
-                <LongList
-                  items={data.sppg}
-                  scroller={scroller}
-                  estimateSize={h(80)}
-                  gap={h(10)}
-                  itemKey={(unit, i) => `${unit.id}-${i}`}
-                  renderItem={(unit) => <UnitCard unit={unit} onTap={onSelect} />}
-                />
-                <OverlapSection schools={data.overlapSample} />
+                <AfterTheMap>
+                  <SectionTitleRow
+                    title="Semua SPPG"
+                    trailing={
+                      <ExportCsvButton
+                        rows={data.sppg}
+                        columns={kolomBeban}
+                        fileNamePrefix="beban-sppg"
+                        label="CSV"
+                        shareSubject="Beban SPPG — KOLVI-SPPG"
+                      />
+                    }
+                  />
+                  <LongList
+                    items={data.sppg}
+                    scroller={scroller}
+                    estimateSize={h(80)}
+                    gap={h(10)}
+                    itemKey={(unit, i) => `${unit.id}-${i}`}
+                    renderItem={(unit) => <UnitCard unit={unit} onTap={onSelect} />}
+                  />
+                  <OverlapSection schools={data.overlapSample} />
+                </AfterTheMap>
               </>
             );
           }}

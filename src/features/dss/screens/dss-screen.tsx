@@ -5,7 +5,7 @@ import Checkbox from '@mui/material/Checkbox';
 import TextField from '@mui/material/TextField';
 import { useAtomValue } from 'jotai';
 import { motion } from 'motion/react';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useScale } from '../../../app/scale';
 import { AppColors } from '../../../app/theme';
 import { argbToCss } from '../../../core/color';
@@ -45,20 +45,33 @@ const kabupaten = 'Kota Surabaya';
 const startingTexts: ParameterTexts = { radius: '6', menit: '30', kapasitas: '3000' };
 const fallbackCenter = { lat: -7.25, lng: 112.75 };
 
-function NumField(props: { label: string; value: string; onChange: (text: string) => void }) {
+// The fields, the switch, the tiles and the legend are memoised: the screen re-renders on every
+// keystroke, answer and pick, and MUI's text fields are among its costliest parts.
+const NumField = memo(function NumField(props: {
+  label: string;
+  name: keyof ParameterTexts;
+  value: string;
+  onEdit: (name: keyof ParameterTexts, text: string) => void;
+}) {
   return (
     <TextField
       label={props.label}
       value={props.value}
-      onChange={(event) => props.onChange(event.target.value)}
+      onChange={(event) => props.onEdit(props.name, event.target.value)}
       size="small"
       fullWidth
       slotProps={{ htmlInput: { inputMode: 'decimal' } }}
     />
   );
-}
+});
 
-function SeragamBox({ value, onChange }: { value: boolean; onChange: (next: boolean) => void }) {
+const SeragamBox = memo(function SeragamBox({
+  value,
+  onChange,
+}: {
+  value: boolean;
+  onChange: (next: boolean) => void;
+}) {
   const { w, h, r, sp } = useScale();
   return (
     <Box
@@ -94,9 +107,9 @@ function SeragamBox({ value, onChange }: { value: boolean; onChange: (next: bool
       </Box>
     </Box>
   );
-}
+});
 
-function SummaryGrid({ ringkasan }: { ringkasan: AllocationRingkasan }) {
+const SummaryGrid = memo(function SummaryGrid({ ringkasan }: { ringkasan: AllocationRingkasan }) {
   const { w, h, r, sp } = useScale();
   const tiles: [string, string][] = [
     ['SPPG aktif', String(ringkasan.sppgAktif)],
@@ -143,9 +156,9 @@ function SummaryGrid({ ringkasan }: { ringkasan: AllocationRingkasan }) {
       ))}
     </motion.div>
   );
-}
+});
 
-function Legend() {
+const Legend = memo(function Legend() {
   const { w, h, r, sp } = useScale();
   return (
     <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: px(w(12)), rowGap: px(h(4)) }}>
@@ -165,7 +178,7 @@ function Legend() {
       ))}
     </Box>
   );
-}
+});
 
 function UnitCard({
   unit,
@@ -249,6 +262,11 @@ export function DssScreen() {
     { fallback: 'Gagal memuat data DSS.' },
   );
 
+  const editText = useCallback(
+    (name: keyof ParameterTexts, text: string) => setTexts((t) => ({ ...t, [name]: text })),
+    [],
+  );
+
   const clearSelection = useCallback(() => {
     selectedId.current = null;
     setSelected(null);
@@ -324,20 +342,13 @@ export function DssScreen() {
       >
         <PageTitle>{kabupaten}</PageTitle>
         <Box sx={{ display: 'flex', gap: px(w(8)) }}>
-          <NumField
-            label="Radius (km)"
-            value={texts.radius}
-            onChange={(radius) => setTexts((t) => ({ ...t, radius }))}
-          />
-          <NumField
-            label="Maks menit"
-            value={texts.menit}
-            onChange={(menit) => setTexts((t) => ({ ...t, menit }))}
-          />
+          <NumField label="Radius (km)" name="radius" value={texts.radius} onEdit={editText} />
+          <NumField label="Maks menit" name="menit" value={texts.menit} onEdit={editText} />
           <NumField
             label="Kapasitas maks"
+            name="kapasitas"
             value={texts.kapasitas}
-            onChange={(kapasitas) => setTexts((t) => ({ ...t, kapasitas }))}
+            onEdit={editText}
           />
         </Box>
         <SeragamBox value={seragam} onChange={setSeragam} />

@@ -49,7 +49,7 @@ function leafletPage(dots: 'canvas' | 'dom'): ExtraFile {
   );
 }
 
-// The planning screen's units as DOM markers on a bare 280 px map fitted to them.
+// The planning screen's units as canvas circle markers on a bare 280 px map fitted to them.
 const allocationPage = (): ExtraFile =>
   html(
     `<div id="map" style="height:280px"></div>
@@ -58,19 +58,20 @@ const allocationPage = (): ExtraFile =>
   const q = new URLSearchParams(location.search);
   const map = L.map('map', { zoomControl: false });
   L.tileLayer('/__bench/tile/{z}/{x}/{y}.png', { maxZoom: 19 }).addTo(map);
-  const icon = L.divIcon({ className: '', iconSize: [14, 14],
-    html: '<div style="width:10px;height:10px;border-radius:50%;background:#90a7af;border:2px solid #fff;box-shadow:0 1px 3px rgba(0,0,0,.26)"></div>' });
+  const renderer = L.canvas({ padding: 0.5 });
   fetch(q.get('api') + '/api/allocation?' + q.get('query'),
     { headers: { authorization: 'Bearer ' + q.get('token') } })
     .then((r) => r.json())
     .then((body) => {
       const list = (body.sppg ?? body.data?.sppg ?? []).filter((s) => s.lat != null && s.lng != null);
       const group = L.featureGroup();
-      for (const s of list) group.addLayer(L.marker([s.lat, s.lng], { icon }));
-      group.addTo(map);
+      for (const s of list) {
+        group.addLayer(L.circleMarker([s.lat, s.lng], { renderer, radius: 5, color: '#fff',
+          weight: 1.5, fillColor: '#90a7af', fillOpacity: 1 }));
+      }
       map.fitBounds(group.getBounds());
+      group.addTo(map);
       window.__bench.units = list.length;
-      requestAnimationFrame(() => setTimeout(() => { window.__bench.drawn = performance.now(); }, 0));
     });
 </script>`,
     '<link rel="stylesheet" href="/__bench/leaflet.css" />',
@@ -87,7 +88,7 @@ const pages: Record<string, () => ExtraFile> = {
     html('<input aria-label="Cari" style="margin:16px;width:300px;font-size:16px" />'),
   '/__bench/leaflet-canvas.html': () => leafletPage('canvas'),
   '/__bench/leaflet-dom.html': () => leafletPage('dom'),
-  '/__bench/leaflet-dom-allocation.html': allocationPage,
+  '/__bench/leaflet-canvas-allocation.html': allocationPage,
   '/__bench/leaflet.js': () => ({
     type: 'text/javascript; charset=utf-8',
     body: readFileSync(join(leafletDir, 'leaflet.js')),

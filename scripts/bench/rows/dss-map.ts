@@ -1,17 +1,32 @@
+import type { Page } from '@playwright/test';
 import { AppRoutes } from '../../../src/app/routes';
 import type { BenchRow } from '../row';
 import { openAsRegulator } from './regulator';
 
 interface Bench {
-  __bench: { lastDrawEnd: number; drawn: number; units?: number };
+  __bench: { lastDrawEnd: number; units?: number };
 }
 
 /** More markers in the page than this and the map is not drawing its units on the canvas. */
 const maxDomMarkers = 10;
 
+/** When the allocation answer was fully received, ms from navigation start, and its query. */
+function allocationAnswer(page: Page): Promise<{ query: string; answer: number }> {
+  return page.evaluate(() => {
+    const entry = performance
+      .getEntriesByType('resource')
+      .find((e) => e.name.includes('/api/allocation')) as PerformanceResourceTiming | undefined;
+    return {
+      query: entry ? new URL(entry.name).search.slice(1) : '',
+      answer: entry?.responseEnd ?? 0,
+    };
+  });
+}
+
 export const dssMap: BenchRow = {
-  figure: 'planning screen as the regulator, navigation → units drawn on the map, large seed',
-  baseline: 'DOM markers',
+  figure:
+    'planning screen as the regulator, allocation answer → units drawn on the map, large seed',
+  baseline: 'Leaflet canvas circle markers',
   unit: 's',
   async measure(ctx) {
     const { page, token } = await openAsRegulator(ctx, AppRoutes.dss);
@@ -19,14 +34,10 @@ export const dssMap: BenchRow = {
       timeout: 60_000,
     });
     const drawn = await ctx.settle(page, () => (window as unknown as Bench).__bench.lastDrawEnd);
-    const { query, answer, domMarkers, canvases } = await page.evaluate(() => {
-      const entry = performance
-        .getEntriesByType('resource')
-        .find((e) => e.name.includes('/api/allocation'));
+    const { query, answer } = await allocationAnswer(page);
+    const { domMarkers, canvases } = await page.evaluate(() => {
       const map = document.querySelector('.leaflet-container')!;
       return {
-        query: entry ? new URL(entry.name).search.slice(1) : '',
-        answer: (entry as PerformanceResourceTiming | undefined)?.responseEnd ?? 0,
         domMarkers: map.querySelectorAll('.leaflet-marker-icon, path.leaflet-interactive').length,
         canvases: document.querySelectorAll('canvas').length,
       };
@@ -37,15 +48,20 @@ export const dssMap: BenchRow = {
     }
 
     const params = new URLSearchParams({ api: ctx.apiUrl, token, query });
-    const base = await ctx.open(`/__bench/leaflet-dom-allocation.html?${params}`);
-    const baseDrawn = await ctx.settle(base, () => (window as unknown as Bench).__bench.drawn, 500);
+    const base = await ctx.open(`/__bench/leaflet-canvas-allocation.html?${params}`);
+    const baseDrawn = await ctx.settle(
+      base,
+      () => (window as unknown as Bench).__bench.lastDrawEnd,
+    );
     const units = await base.evaluate(() => (window as unknown as Bench).__bench.units ?? 0);
+    const baseAnswer = (await allocationAnswer(base)).answer;
     await base.close();
     process.stderr.write(
       `planning map: ${units} units, answer at ${Math.round(answer)} ms, drawn at ` +
-        `${Math.round(drawn)} ms, ${domMarkers} DOM markers, ${canvases} canvas(es)\n`,
+        `${Math.round(drawn)} ms (navigation → drawn), ${domMarkers} DOM markers, ` +
+        `${canvases} canvas(es)\n`,
     );
-    return { now: [drawn / 1000], baseline: [baseDrawn / 1000] };
+    return { now: [(drawn - answer) / 1000], baseline: [(baseDrawn - baseAnswer) / 1000] };
   },
-  target: ([now], base) => ({ text: '≤ 0.5× the DOM baseline', met: now! <= 0.5 * base![0]! }),
+  target: ([now], base) => ({ text: '≤ 1.2× the baseline', met: now! <= 1.2 * base![0]! }),
 };

@@ -5,7 +5,7 @@ import Checkbox from '@mui/material/Checkbox';
 import TextField from '@mui/material/TextField';
 import { useAtomValue } from 'jotai';
 import { motion } from 'motion/react';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useScale } from '../../../app/scale';
 import { AppColors } from '../../../app/theme';
 import { argbToCss } from '../../../core/color';
@@ -45,20 +45,33 @@ const kabupaten = 'Kota Surabaya';
 const startingTexts: ParameterTexts = { radius: '6', menit: '30', kapasitas: '3000' };
 const fallbackCenter = { lat: -7.25, lng: 112.75 };
 
-function NumField(props: { label: string; value: string; onChange: (text: string) => void }) {
+// The fields, the switch, the tiles and the legend are memoised: the screen re-renders on every
+// keystroke, answer and pick, and MUI's text fields are among its costliest parts.
+const NumField = memo(function NumField(props: {
+  label: string;
+  name: keyof ParameterTexts;
+  value: string;
+  onEdit: (name: keyof ParameterTexts, text: string) => void;
+}) {
   return (
     <TextField
       label={props.label}
       value={props.value}
-      onChange={(event) => props.onChange(event.target.value)}
+      onChange={(event) => props.onEdit(props.name, event.target.value)}
       size="small"
       fullWidth
       slotProps={{ htmlInput: { inputMode: 'decimal' } }}
     />
   );
-}
+});
 
-function SeragamBox({ value, onChange }: { value: boolean; onChange: (next: boolean) => void }) {
+const SeragamBox = memo(function SeragamBox({
+  value,
+  onChange,
+}: {
+  value: boolean;
+  onChange: (next: boolean) => void;
+}) {
   const { w, h, r, sp } = useScale();
   return (
     <Box
@@ -94,9 +107,9 @@ function SeragamBox({ value, onChange }: { value: boolean; onChange: (next: bool
       </Box>
     </Box>
   );
-}
+});
 
-function SummaryGrid({ ringkasan }: { ringkasan: AllocationRingkasan }) {
+const SummaryGrid = memo(function SummaryGrid({ ringkasan }: { ringkasan: AllocationRingkasan }) {
   const { w, h, r, sp } = useScale();
   const tiles: [string, string][] = [
     ['SPPG aktif', String(ringkasan.sppgAktif)],
@@ -143,9 +156,9 @@ function SummaryGrid({ ringkasan }: { ringkasan: AllocationRingkasan }) {
       ))}
     </motion.div>
   );
-}
+});
 
-function Legend() {
+const Legend = memo(function Legend() {
   const { w, h, r, sp } = useScale();
   return (
     <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: px(w(12)), rowGap: px(h(4)) }}>
@@ -165,7 +178,7 @@ function Legend() {
       ))}
     </Box>
   );
-}
+});
 
 function UnitCard({
   unit,
@@ -194,6 +207,26 @@ function UnitCard({
       </Box>
     </AppCard>
   );
+}
+
+/**
+ * What lies below the map, rendered once the frame with the map has been painted: the units
+ * are drawn first instead of waiting for the long lists under them.
+ */
+function AfterTheMap({ children }: { children: ReactNode }) {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // A task queued from the frame's callback runs after that frame is on screen.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setReady(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return ready ? <>{children}</> : null;
 }
 
 /** The regulator's planning screen: an allocation run against the screen's first one. */
@@ -229,6 +262,11 @@ export function DssScreen() {
     { fallback: 'Gagal memuat data DSS.' },
   );
 
+  const editText = useCallback(
+    (name: keyof ParameterTexts, text: string) => setTexts((t) => ({ ...t, [name]: text })),
+    [],
+  );
+
   const clearSelection = useCallback(() => {
     selectedId.current = null;
     setSelected(null);
@@ -241,9 +279,9 @@ export function DssScreen() {
   }, [load.loading, clearSelection]);
 
   const result = load.data;
-  useEffect(() => {
-    if (result !== null && acuan === null) setAcuan(acuanDari(result.data.ringkasan, result.sent));
-  }, [result, acuan]);
+  // Set while rendering, so the first result and its comparison card arrive in one commit
+  // rather than a second pass over the whole screen.
+  if (result !== null && acuan === null) setAcuan(acuanDari(result.data.ringkasan, result.sent));
 
   const select = useCallback(
     async (unit: SppgAllocation) => {
@@ -304,20 +342,13 @@ export function DssScreen() {
       >
         <PageTitle>{kabupaten}</PageTitle>
         <Box sx={{ display: 'flex', gap: px(w(8)) }}>
-          <NumField
-            label="Radius (km)"
-            value={texts.radius}
-            onChange={(radius) => setTexts((t) => ({ ...t, radius }))}
-          />
-          <NumField
-            label="Maks menit"
-            value={texts.menit}
-            onChange={(menit) => setTexts((t) => ({ ...t, menit }))}
-          />
+          <NumField label="Radius (km)" name="radius" value={texts.radius} onEdit={editText} />
+          <NumField label="Maks menit" name="menit" value={texts.menit} onEdit={editText} />
           <NumField
             label="Kapasitas maks"
+            name="kapasitas"
             value={texts.kapasitas}
-            onChange={(kapasitas) => setTexts((t) => ({ ...t, kapasitas }))}
+            onEdit={editText}
           />
         </Box>
         <SeragamBox value={seragam} onChange={setSeragam} />
@@ -362,27 +393,29 @@ export function DssScreen() {
                     Pilih SPPG pada peta atau daftar di bawah untuk melihat detail cakupan.
                   </MutedLine>
                 )}
-                <SectionTitleRow
-                  title="Semua SPPG"
-                  trailing={
-                    <ExportCsvButton
-                      rows={data.sppg}
-                      columns={kolomBeban}
-                      fileNamePrefix="beban-sppg"
-                      label="CSV"
-                      shareSubject="Beban SPPG — KOLVI-SPPG"
-                    />
-                  }
-                />
-                <LongList
-                  items={data.sppg}
-                  scroller={scroller}
-                  estimateSize={h(80)}
-                  gap={h(10)}
-                  itemKey={(unit, i) => `${unit.id}-${i}`}
-                  renderItem={(unit) => <UnitCard unit={unit} onTap={onSelect} />}
-                />
-                <OverlapSection schools={data.overlapSample} />
+                <AfterTheMap>
+                  <SectionTitleRow
+                    title="Semua SPPG"
+                    trailing={
+                      <ExportCsvButton
+                        rows={data.sppg}
+                        columns={kolomBeban}
+                        fileNamePrefix="beban-sppg"
+                        label="CSV"
+                        shareSubject="Beban SPPG — KOLVI-SPPG"
+                      />
+                    }
+                  />
+                  <LongList
+                    items={data.sppg}
+                    scroller={scroller}
+                    estimateSize={h(80)}
+                    gap={h(10)}
+                    itemKey={(unit, i) => `${unit.id}-${i}`}
+                    renderItem={(unit) => <UnitCard unit={unit} onTap={onSelect} />}
+                  />
+                  <OverlapSection schools={data.overlapSample} />
+                </AfterTheMap>
               </>
             );
           }}

@@ -1,5 +1,6 @@
 import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
 import Box from '@mui/material/Box';
+import { memo } from 'react';
 import { useScale } from '../../../app/scale';
 import { AppColors } from '../../../app/theme';
 import { argbToCss } from '../../../core/color';
@@ -56,8 +57,15 @@ function OverlapCard({ school }: { school: OverlapSchool }) {
   );
 }
 
-/** The schools inside more than one unit's radius, at risk of being served twice. */
-export function OverlapSection({ schools }: { schools: readonly OverlapSchool[] }) {
+/**
+ * The schools inside more than one unit's radius, at risk of being served twice. Memoised: the
+ * screen re-renders on every keystroke in its fields.
+ */
+export const OverlapSection = memo(function OverlapSection({
+  schools,
+}: {
+  schools: readonly OverlapSchool[];
+}) {
   const { h } = useScale();
   if (schools.length === 0) return null;
   const n = schools.length;
@@ -92,4 +100,4 @@ export function OverlapSection({ schools }: { schools: readonly OverlapSchool[] 
       )}
     </Box>
   );
-}
+});

@@ -118,33 +118,47 @@ describe('camera', () => {
     expect(map!.getZoom()).toBeGreaterThan(5);
   });
 
-  it('a new list adds and removes only the dots that differ; a tap reaches the newest marker', () => {
+  it('a tap reaches the topmost tappable dot under it, of the newest list; elsewhere the map', () => {
     const tapped: string[] = [];
-    const tappable = (i: number, name: string) =>
+    const onMapTap = vi.fn();
+    const dot = (lat: number, name: string | null) =>
       new MapMarkerData({
-        point: { lat: -7.2 - i * 0.01, lng: 112.6 },
+        point: { lat, lng: center.lng },
         color: 0xff0d8570,
         radius: 7,
-        onTap: () => tapped.push(name),
+        onTap: name === null ? null : () => tapped.push(name),
       });
+    const shown = (markers: MapMarkerData[]) => (
+      <AppMapView
+        center={center}
+        zoom={13}
+        height={280}
+        markers={markers}
+        circles={[]}
+        onTap={onMapTap}
+        fitToMarkers={false}
+      >
+        <Capture />
+      </AppMapView>
+    );
     const { rerender } = render(
-      view(
-        [0, 1, 2].map((i) => tappable(i, 'old')),
-        false,
-      ),
+      shown([dot(center.lat, 'below'), dot(center.lat, 'above'), dot(-7.26, null)]),
     );
-    let added = 0;
-    let removed = 0;
-    map!.on('layeradd', () => (added += 1)).on('layerremove', () => (removed += 1));
-    rerender(
-      view(
-        [0, 2].map((i) => tappable(i, 'new')),
-        false,
-      ),
-    );
-    expect({ added, removed }).toEqual({ added: 0, removed: 1 });
-    map!.eachLayer((layer) => void (layer instanceof L.CircleMarker && layer.fire('click')));
-    expect(tapped).toEqual(['new', 'new']);
+    const tapAt = (lat: number) => {
+      const canvas = map!.getPane('kolviDots')!.querySelector('canvas')!;
+      const p = map!.latLngToContainerPoint([lat, center.lng]);
+      fireEvent.click(canvas, { clientX: p.x + 3, clientY: p.y - 2 });
+    };
+    tapAt(center.lat);
+    expect(tapped).toEqual(['above']);
+    tapAt(-7.26);
+    expect(onMapTap).toHaveBeenCalledTimes(1);
+
+    rerender(shown([dot(center.lat, 'new')]));
+    tapAt(center.lat);
+    expect(tapped).toEqual(['above', 'new']);
+    tapAt(-7.24);
+    expect(onMapTap).toHaveBeenCalledTimes(2);
   });
 
   it('keeps the camera at the given centre and zoom without fitting', () => {

@@ -202,6 +202,32 @@ it('closing the map right after it drew its dots raises nothing later', async ()
   expect(errors).not.toHaveBeenCalled();
 });
 
+type CanvasLog = { name: string; value?: unknown }[];
+
+/** Every call and setting on each canvas's 2D context, per canvas. */
+function logCanvasCalls(): Map<HTMLCanvasElement, CanvasLog> {
+  const calls = new Map<HTMLCanvasElement, CanvasLog>();
+  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(function (
+    this: HTMLCanvasElement,
+  ) {
+    const log: CanvasLog = [];
+    calls.set(this, log);
+    return new Proxy(
+      {},
+      {
+        get:
+          (_, name) =>
+          (...args: unknown[]) =>
+            void log.push({ name: String(name), value: args }),
+        set: (_, name, value) => (log.push({ name: `set ${String(name)}`, value }), true),
+      },
+    ) as unknown as CanvasRenderingContext2D;
+  } as unknown as typeof HTMLCanvasElement.prototype.getContext);
+  return calls;
+}
+
+const nextFrame = () => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
+
 describe('shapes', () => {
   const renderer = L.canvas();
 
@@ -235,23 +261,7 @@ describe('shapes', () => {
   });
 
   it('stamps one pre-drawn shadowed sprite per colour and size instead of a blur per dot', async () => {
-    const calls = new Map<HTMLCanvasElement, { name: string; value?: unknown }[]>();
-    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(function (
-      this: HTMLCanvasElement,
-    ) {
-      const log: { name: string; value?: unknown }[] = [];
-      calls.set(this, log);
-      return new Proxy(
-        {},
-        {
-          get:
-            (_, name) =>
-            (...args: unknown[]) =>
-              void log.push({ name: String(name), value: args }),
-          set: (_, name, value) => (log.push({ name: `set ${String(name)}`, value }), true),
-        },
-      ) as unknown as CanvasRenderingContext2D;
-    } as unknown as typeof HTMLCanvasElement.prototype.getContext);
+    const calls = logCanvasCalls();
     const grey = (i: number) =>
       new MapMarkerData({
         point: { lat: -7.25 + i / 1000, lng: 112.75 },
@@ -272,7 +282,7 @@ describe('shapes', () => {
         fitToMarkers={false}
       />,
     );
-    await new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
+    await nextFrame();
 
     const sprites = [...calls].filter(([canvas]) => !canvas.isConnected).map(([, log]) => log);
     expect(sprites).toHaveLength(2);
@@ -280,5 +290,32 @@ describe('shapes', () => {
     const onMap = [...calls].filter(([canvas]) => canvas.isConnected).flatMap(([, log]) => log);
     expect(onMap.filter((c) => c.name === 'drawImage')).toHaveLength(41);
     expect(onMap.some((c) => c.name === 'set shadowBlur' || c.name === 'arc')).toBe(false);
+  });
+
+  it('draws circles and dots on one canvas, the circles under the dots even when they change later', async () => {
+    const calls = logCanvasCalls();
+    const markers = [marker(-7.25, 112.75), marker(-7.26, 112.76)];
+    const ring = (radiusKm: number) => [new MapCircleData({ center, radiusKm, color: 0xff0d8570 })];
+    const view = (circles: MapCircleData[]) => (
+      <AppMapView
+        center={center}
+        zoom={13}
+        height={280}
+        markers={markers}
+        circles={circles}
+        fitToMarkers={false}
+      />
+    );
+    const { rerender } = render(view(ring(2)));
+    await nextFrame();
+    rerender(view(ring(3)));
+    await nextFrame();
+
+    const onMap = [...calls].filter(([canvas]) => canvas.isConnected);
+    expect(onMap).toHaveLength(1);
+    const log = onMap[0]![1];
+    const lastRing = log.findLastIndex((c) => c.name === 'arc');
+    expect(lastRing).toBeGreaterThan(-1);
+    expect(log.findLastIndex((c) => c.name === 'drawImage')).toBeGreaterThan(lastRing);
   });
 });

@@ -109,19 +109,36 @@ export function circleOptions(circle: MapCircleData, renderer: L.Renderer): L.Ci
 
 function ensureDotPane(map: LeafletMap): void {
   if (map.getPane(dotPane)) return;
-  // Above the circles (overlay pane, 400), below Leaflet's own markers and popups.
+  // Above the tiles and Leaflet's overlays (400), below its own markers and popups.
   map.createPane(dotPane).style.zIndex = '450';
 }
 
-/** All circles on one canvas, so many service radii stay cheap. */
-function CircleLayer({ circles }: { circles: readonly MapCircleData[] }) {
+/**
+ * The one canvas of a map's circles and dots: a second canvas of twice the map's size would
+ * cost its memory, its clearing and its compositing on every frame.
+ */
+function shapeCanvas(): MapCanvas {
+  return new MapCanvas({ pane: dotPane, padding: 0.5 });
+}
+
+/** The circles, under the dots on their shared canvas. */
+function CircleLayer({
+  circles,
+  renderer,
+}: {
+  circles: readonly MapCircleData[];
+  renderer: MapCanvas;
+}) {
   const map = useMap();
-  const [renderer] = useState(() => new MapCanvas({ padding: 0.5 }));
   useEffect(() => {
-    const group = L.layerGroup(
-      circles.map((c) => L.circle([c.center.lat, c.center.lng], circleOptions(c, renderer))),
+    ensureDotPane(map);
+    const shapes = circles.map((c) =>
+      L.circle([c.center.lat, c.center.lng], circleOptions(c, renderer)),
     );
+    const group = L.layerGroup(shapes);
     group.addTo(map);
+    // Circles added after the dots still lie under them, in their own order.
+    for (const shape of [...shapes].reverse()) shape.bringToBack();
     return () => {
       group.remove();
     };
@@ -129,12 +146,16 @@ function CircleLayer({ circles }: { circles: readonly MapCircleData[] }) {
   return null;
 }
 
-/** All dots on one canvas, as one layer: thousands of them, without a DOM node or layer each. */
-function DotLayer({ markers }: { markers: readonly MapMarkerData[] }) {
+/** All dots as one layer: thousands of them, without a DOM node or a Leaflet layer each. */
+function DotLayer({
+  markers,
+  renderer,
+}: {
+  markers: readonly MapMarkerData[];
+  renderer: MapCanvas;
+}) {
   const map = useMap();
-  const [cloud] = useState(
-    () => new DotCloud(new MapCanvas({ pane: dotPane, padding: 0.5 }), dotPane),
-  );
+  const [cloud] = useState(() => new DotCloud(renderer, dotPane));
 
   useEffect(() => {
     if (markers.length === 0 && !map.hasLayer(cloud)) return;
@@ -258,6 +279,7 @@ export function AppMapView({
   children,
 }: AppMapViewProps) {
   const [tiles, dispatch] = useReducer(tileReducer, initialTileState);
+  const [shapes] = useState(shapeCanvas);
   const generation = tiles.generation;
 
   return (
@@ -291,9 +313,9 @@ export function AppMapView({
           detectRetina={false}
           eventHandlers={{ tileerror: () => dispatch({ type: 'failed', generation }) }}
         />
-        {circles.length > 0 && <CircleLayer circles={circles} />}
+        {circles.length > 0 && <CircleLayer circles={circles} renderer={shapes} />}
         {children}
-        <DotLayer markers={markers} />
+        <DotLayer markers={markers} renderer={shapes} />
         <MapController markers={markers} fitToMarkers={fitToMarkers} onTap={onTap} />
       </MapContainer>
       {showsTileFailure(tiles) && (

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useAtomValue } from 'jotai';
 import { animate, motion } from 'motion/react';
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import { useCanPop, useNavigation } from '../../../app/navigation';
 import { AppRoutes } from '../../../app/routes';
 import { useScale } from '../../../app/scale';
@@ -80,22 +80,25 @@ function FadeIn({ delay = 0, children }: { delay?: number; children: ReactNode }
 /** Counts up from 0 to the score over 900 ms when first shown. */
 function SkorBerjalan({ skor }: { skor: number }) {
   const { sp } = useScale();
-  const [shown, setShown] = useState(0);
-  useEffect(() => {
-    const controls = animate(0, skor, {
-      duration: 0.9,
-      ease: 'linear',
-      onUpdate: (value) => setShown(value),
-    });
+  const text = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => {
+    const node = text.current;
+    if (node === null) return;
+    // Written straight into the text: a React render and style pass per frame of the count
+    // would cost far more, and it runs while the map draws its dots.
+    const show = (value: number) => {
+      node.textContent = String(roundHalfAwayFromZero(value));
+    };
+    show(0);
+    const controls = animate(0, skor, { duration: 0.9, ease: 'linear', onUpdate: show });
     return () => controls.stop();
   }, [skor]);
   return (
     <Box
       component="span"
+      ref={text}
       sx={{ fontSize: px(sp(24)), fontWeight: 700, color: argbToCss(AppColors.brand) }}
-    >
-      {String(roundHalfAwayFromZero(shown))}
-    </Box>
+    />
   );
 }
 

@@ -3,7 +3,14 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import L from 'leaflet';
 import { useMap } from 'react-leaflet';
-import { AppMapView, circleOptions, dotOptions, MapCircleData, MapMarkerData } from './map-view';
+import {
+  AppMapView,
+  circleOptions,
+  dotOptions,
+  MapCircleData,
+  MapMarkerData,
+  type AppMapViewProps,
+} from './map-view';
 
 // jsdom lays nothing out; Leaflet needs a size to request tiles and fit its camera.
 beforeEach(() => {
@@ -95,7 +102,7 @@ describe('camera', () => {
     map = useMap();
     return null;
   }
-  function view(markers: MapMarkerData[], fit = true) {
+  function view(markers: MapMarkerData[], fit = true, more: Partial<AppMapViewProps> = {}) {
     return (
       <AppMapView
         center={center}
@@ -104,6 +111,7 @@ describe('camera', () => {
         markers={markers}
         circles={[]}
         fitToMarkers={fit}
+        {...more}
       >
         <Capture />
       </AppMapView>
@@ -128,19 +136,7 @@ describe('camera', () => {
         radius: 7,
         onTap: name === null ? null : () => tapped.push(name),
       });
-    const shown = (markers: MapMarkerData[]) => (
-      <AppMapView
-        center={center}
-        zoom={13}
-        height={280}
-        markers={markers}
-        circles={[]}
-        onTap={onMapTap}
-        fitToMarkers={false}
-      >
-        <Capture />
-      </AppMapView>
-    );
+    const shown = (markers: MapMarkerData[]) => view(markers, false, { zoom: 13, onTap: onMapTap });
     const { rerender } = render(
       shown([dot(center.lat, 'below'), dot(center.lat, 'above'), dot(-7.26, null)]),
     );

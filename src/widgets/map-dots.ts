@@ -113,6 +113,9 @@ export class DotCloud extends L.Path {
   private xs = new Float64Array(0);
   private ys = new Float64Array(0);
   private hit = -1;
+  /** Per dot, x then y, at the scale of zoom 0 (times 256 gives pixels); for `worldFor`. */
+  private world: Float64Array = new Float64Array(0);
+  private worldFor: readonly DotMarker[] | null = null;
 
   constructor(renderer: L.Renderer, pane: string) {
     super();
@@ -168,28 +171,34 @@ export class DotCloud extends L.Path {
   _project(): void {
     const map = (this as unknown as PathInternals)._map;
     if (!map) return;
+    const count = this.markers.length;
+    if (this.worldFor !== this.markers) {
+      this.world = worldPoints(this.markers, map.options.crs ?? L.CRS.EPSG3857);
+      this.worldFor = this.markers;
+    }
+    const world = this.world;
     const origin = map.getPixelOrigin();
+    const scale = map.options.crs!.scale(map.getZoom());
     let minX = Infinity;
     let minY = Infinity;
     let maxX = -Infinity;
     let maxY = -Infinity;
-    let reach = 0;
-    for (const style of this.styles) reach = Math.max(reach, style.reach + shadowRoom);
-    this.markers.forEach((marker, i) => {
+    for (let i = 0; i < count; i++) {
       // As Leaflet places its own circle markers: on whole layer pixels.
-      const p = map.project([marker.point.lat, marker.point.lng]);
-      const x = Math.round(p.x) - origin.x;
-      const y = Math.round(p.y) - origin.y;
+      const x = Math.round(scale * world[2 * i]!) - origin.x;
+      const y = Math.round(scale * world[2 * i + 1]!) - origin.y;
       this.xs[i] = x;
       this.ys[i] = y;
-      minX = Math.min(minX, x);
-      minY = Math.min(minY, y);
-      maxX = Math.max(maxX, x);
-      maxY = Math.max(maxY, y);
-    });
+      if (x < minX) minX = x;
+      if (x > maxX) maxX = x;
+      if (y < minY) minY = y;
+      if (y > maxY) maxY = y;
+    }
+    let reach = 0;
+    for (const style of this.styles) reach = Math.max(reach, style.reach + shadowRoom);
     const self = this as unknown as PathInternals;
     self._pxBounds =
-      this.markers.length === 0
+      count === 0
         ? undefined
         : L.bounds([minX - reach, minY - reach], [maxX + reach, maxY + reach]);
   }
@@ -240,6 +249,39 @@ export class DotCloud extends L.Path {
     }
     return false;
   }
+}
+
+/**
+ * The points projected as the map projects them, before the zoom's scale: the web Mercator
+ * maths of Leaflet written out for thousands of points without an object each, the same
+ * operations in the same order so that the pixels come out the same.
+ */
+function worldPoints(markers: readonly DotMarker[], crs: L.CRS): Float64Array {
+  const world = new Float64Array(2 * markers.length);
+  if (crs === L.CRS.EPSG3857) {
+    const { R, MAX_LATITUDE: max } = L.Projection.SphericalMercator as unknown as {
+      R: number;
+      MAX_LATITUDE: number;
+    };
+    const d = Math.PI / 180;
+    const k = 0.5 / (Math.PI * R);
+    markers.forEach(({ point }, i) => {
+      const lat = Math.max(Math.min(max, point.lat), -max);
+      const sin = Math.sin(lat * d);
+      const x = R * point.lng * d;
+      const y = (R * Math.log((1 + sin) / (1 - sin))) / 2;
+      world[2 * i] = k * x + 0.5;
+      world[2 * i + 1] = -k * y + 0.5;
+    });
+  } else {
+    const unit = crs.scale(0);
+    markers.forEach(({ point }, i) => {
+      const p = crs.latLngToPoint(L.latLng(point.lat, point.lng), 0);
+      world[2 * i] = p.x / unit;
+      world[2 * i + 1] = p.y / unit;
+    });
+  }
+  return world;
 }
 
 /** Without a sprite: the dot as Leaflet would draw it, shadowless. */

@@ -314,4 +314,42 @@ describe('shapes', () => {
     expect(lastRing).toBeGreaterThan(-1);
     expect(log.findLastIndex((c) => c.name === 'drawImage')).toBeGreaterThan(lastRing);
   });
+
+  it('places each dot on the whole layer pixel where Leaflet places its own markers', async () => {
+    const calls = logCanvasCalls();
+    let map: L.Map | null = null;
+    function Capture() {
+      map = useMap();
+      return null;
+    }
+    const points = [
+      { lat: -7.25, lng: 112.75 },
+      { lat: -7.2613, lng: 112.7391 },
+      { lat: -7.2388, lng: 112.7617 },
+    ];
+    render(
+      <AppMapView
+        center={center}
+        zoom={13.37}
+        height={280}
+        markers={points.map((p) => marker(p.lat, p.lng))}
+        circles={[]}
+        fitToMarkers={false}
+      >
+        <Capture />
+      </AppMapView>,
+    );
+    await nextFrame();
+    const stamps = [...calls]
+      .filter(([canvas]) => canvas.isConnected)
+      .flatMap(([, log]) => log)
+      .filter((c) => c.name === 'drawImage')
+      .map((c) => {
+        const [, x, y, size] = c.value as [unknown, number, number, number];
+        return { x: x + size / 2, y: y + size / 2 };
+      });
+    expect(stamps).toEqual(
+      points.map((p) => map!.latLngToLayerPoint(p)).map(({ x, y }) => ({ x, y })),
+    );
+  });
 });

@@ -194,10 +194,15 @@ function ServiceMap({ unit, schools }: { unit: SppgUnit; schools: readonly Schoo
     const center = positionOf(unit);
     if (center === null) return null;
     const color = warnaStatusUnit(unit.status);
-    const points = schools.map(positionOf).filter((point) => point !== null);
+    // One pass over thousands of schools, without a list of positions in between.
+    const markers = [new MapMarkerData({ point: center, color, radius: 9 })];
+    for (const school of schools) {
+      const point = positionOf(school);
+      if (point !== null) markers.push(new MapMarkerData({ point, color: schoolColor, radius: 4 }));
+    }
     return {
       center,
-      served: points.length,
+      served: markers.length - 1,
       circles: [
         new MapCircleData({
           center,
@@ -205,10 +210,7 @@ function ServiceMap({ unit, schools }: { unit: SppgUnit; schools: readonly Schoo
           color,
         }),
       ],
-      markers: [
-        new MapMarkerData({ point: center, color, radius: 9 }),
-        ...points.map((point) => new MapMarkerData({ point, color: schoolColor, radius: 4 })),
-      ],
+      markers,
     };
   }, [unit, schools]);
   if (map === null) return null;

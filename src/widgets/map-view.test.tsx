@@ -3,7 +3,14 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import L from 'leaflet';
 import { useMap } from 'react-leaflet';
-import { AppMapView, circleOptions, dotOptions, MapCircleData, MapMarkerData } from './map-view';
+import {
+  AppMapView,
+  circleOptions,
+  dotOptions,
+  MapCircleData,
+  MapMarkerData,
+  type AppMapViewProps,
+} from './map-view';
 
 // jsdom lays nothing out; Leaflet needs a size to request tiles and fit its camera.
 beforeEach(() => {
@@ -95,7 +102,7 @@ describe('camera', () => {
     map = useMap();
     return null;
   }
-  function view(markers: MapMarkerData[], fit = true) {
+  function view(markers: MapMarkerData[], fit = true, more: Partial<AppMapViewProps> = {}) {
     return (
       <AppMapView
         center={center}
@@ -104,6 +111,7 @@ describe('camera', () => {
         markers={markers}
         circles={[]}
         fitToMarkers={fit}
+        {...more}
       >
         <Capture />
       </AppMapView>
@@ -118,33 +126,35 @@ describe('camera', () => {
     expect(map!.getZoom()).toBeGreaterThan(5);
   });
 
-  it('a new list adds and removes only the dots that differ; a tap reaches the newest marker', () => {
+  it('a tap reaches the topmost tappable dot under it, of the newest list; elsewhere the map', () => {
     const tapped: string[] = [];
-    const tappable = (i: number, name: string) =>
+    const onMapTap = vi.fn();
+    const dot = (lat: number, name: string | null) =>
       new MapMarkerData({
-        point: { lat: -7.2 - i * 0.01, lng: 112.6 },
+        point: { lat, lng: center.lng },
         color: 0xff0d8570,
         radius: 7,
-        onTap: () => tapped.push(name),
+        onTap: name === null ? null : () => tapped.push(name),
       });
+    const shown = (markers: MapMarkerData[]) => view(markers, false, { zoom: 13, onTap: onMapTap });
     const { rerender } = render(
-      view(
-        [0, 1, 2].map((i) => tappable(i, 'old')),
-        false,
-      ),
+      shown([dot(center.lat, 'below'), dot(center.lat, 'above'), dot(-7.26, null)]),
     );
-    let added = 0;
-    let removed = 0;
-    map!.on('layeradd', () => (added += 1)).on('layerremove', () => (removed += 1));
-    rerender(
-      view(
-        [0, 2].map((i) => tappable(i, 'new')),
-        false,
-      ),
-    );
-    expect({ added, removed }).toEqual({ added: 0, removed: 1 });
-    map!.eachLayer((layer) => void (layer instanceof L.CircleMarker && layer.fire('click')));
-    expect(tapped).toEqual(['new', 'new']);
+    const tapAt = (lat: number) => {
+      const canvas = map!.getPane('kolviDots')!.querySelector('canvas')!;
+      const p = map!.latLngToContainerPoint([lat, center.lng]);
+      fireEvent.click(canvas, { clientX: p.x + 3, clientY: p.y - 2 });
+    };
+    tapAt(center.lat);
+    expect(tapped).toEqual(['above']);
+    tapAt(-7.26);
+    expect(onMapTap).toHaveBeenCalledTimes(1);
+
+    rerender(shown([dot(center.lat, 'new')]));
+    tapAt(center.lat);
+    expect(tapped).toEqual(['above', 'new']);
+    tapAt(-7.24);
+    expect(onMapTap).toHaveBeenCalledTimes(2);
   });
 
   it('keeps the camera at the given centre and zoom without fitting', () => {
@@ -188,6 +198,32 @@ it('closing the map right after it drew its dots raises nothing later', async ()
   expect(errors).not.toHaveBeenCalled();
 });
 
+type CanvasLog = { name: string; value?: unknown }[];
+
+/** Every call and setting on each canvas's 2D context, per canvas. */
+function logCanvasCalls(): Map<HTMLCanvasElement, CanvasLog> {
+  const calls = new Map<HTMLCanvasElement, CanvasLog>();
+  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(function (
+    this: HTMLCanvasElement,
+  ) {
+    const log: CanvasLog = [];
+    calls.set(this, log);
+    return new Proxy(
+      {},
+      {
+        get:
+          (_, name) =>
+          (...args: unknown[]) =>
+            void log.push({ name: String(name), value: args }),
+        set: (_, name, value) => (log.push({ name: `set ${String(name)}`, value }), true),
+      },
+    ) as unknown as CanvasRenderingContext2D;
+  } as unknown as typeof HTMLCanvasElement.prototype.getContext);
+  return calls;
+}
+
+const nextFrame = () => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
+
 describe('shapes', () => {
   const renderer = L.canvas();
 
@@ -221,23 +257,7 @@ describe('shapes', () => {
   });
 
   it('stamps one pre-drawn shadowed sprite per colour and size instead of a blur per dot', async () => {
-    const calls = new Map<HTMLCanvasElement, { name: string; value?: unknown }[]>();
-    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(function (
-      this: HTMLCanvasElement,
-    ) {
-      const log: { name: string; value?: unknown }[] = [];
-      calls.set(this, log);
-      return new Proxy(
-        {},
-        {
-          get:
-            (_, name) =>
-            (...args: unknown[]) =>
-              void log.push({ name: String(name), value: args }),
-          set: (_, name, value) => (log.push({ name: `set ${String(name)}`, value }), true),
-        },
-      ) as unknown as CanvasRenderingContext2D;
-    } as unknown as typeof HTMLCanvasElement.prototype.getContext);
+    const calls = logCanvasCalls();
     const grey = (i: number) =>
       new MapMarkerData({
         point: { lat: -7.25 + i / 1000, lng: 112.75 },
@@ -258,7 +278,7 @@ describe('shapes', () => {
         fitToMarkers={false}
       />,
     );
-    await new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
+    await nextFrame();
 
     const sprites = [...calls].filter(([canvas]) => !canvas.isConnected).map(([, log]) => log);
     expect(sprites).toHaveLength(2);
@@ -266,5 +286,70 @@ describe('shapes', () => {
     const onMap = [...calls].filter(([canvas]) => canvas.isConnected).flatMap(([, log]) => log);
     expect(onMap.filter((c) => c.name === 'drawImage')).toHaveLength(41);
     expect(onMap.some((c) => c.name === 'set shadowBlur' || c.name === 'arc')).toBe(false);
+  });
+
+  it('draws circles and dots on one canvas, the circles under the dots even when they change later', async () => {
+    const calls = logCanvasCalls();
+    const markers = [marker(-7.25, 112.75), marker(-7.26, 112.76)];
+    const ring = (radiusKm: number) => [new MapCircleData({ center, radiusKm, color: 0xff0d8570 })];
+    const view = (circles: MapCircleData[]) => (
+      <AppMapView
+        center={center}
+        zoom={13}
+        height={280}
+        markers={markers}
+        circles={circles}
+        fitToMarkers={false}
+      />
+    );
+    const { rerender } = render(view(ring(2)));
+    await nextFrame();
+    rerender(view(ring(3)));
+    await nextFrame();
+
+    const onMap = [...calls].filter(([canvas]) => canvas.isConnected);
+    expect(onMap).toHaveLength(1);
+    const log = onMap[0]![1];
+    const lastRing = log.findLastIndex((c) => c.name === 'arc');
+    expect(lastRing).toBeGreaterThan(-1);
+    expect(log.findLastIndex((c) => c.name === 'drawImage')).toBeGreaterThan(lastRing);
+  });
+
+  it('places each dot on the whole layer pixel where Leaflet places its own markers', async () => {
+    const calls = logCanvasCalls();
+    let map: L.Map | null = null;
+    function Capture() {
+      map = useMap();
+      return null;
+    }
+    const points = [
+      { lat: -7.25, lng: 112.75 },
+      { lat: -7.2613, lng: 112.7391 },
+      { lat: -7.2388, lng: 112.7617 },
+    ];
+    render(
+      <AppMapView
+        center={center}
+        zoom={13.37}
+        height={280}
+        markers={points.map((p) => marker(p.lat, p.lng))}
+        circles={[]}
+        fitToMarkers={false}
+      >
+        <Capture />
+      </AppMapView>,
+    );
+    await nextFrame();
+    const stamps = [...calls]
+      .filter(([canvas]) => canvas.isConnected)
+      .flatMap(([, log]) => log)
+      .filter((c) => c.name === 'drawImage')
+      .map((c) => {
+        const [, x, y, size] = c.value as [unknown, number, number, number];
+        return { x: x + size / 2, y: y + size / 2 };
+      });
+    expect(stamps).toEqual(
+      points.map((p) => map!.latLngToLayerPoint(p)).map(({ x, y }) => ({ x, y })),
+    );
   });
 });

@@ -9,15 +9,17 @@ import Typography from '@mui/material/Typography';
 import MapIcon from '@mui/icons-material/Map';
 import { MapConfig } from '../app/map-config';
 import { argbToCss } from '../core/color';
+import { DotCloud } from './map-dots';
 import {
   fitsInitially,
   fitToPoints,
   initialTileState,
-  markerBoxSize,
   refitsOnUpdate,
   showsTileFailure,
   tileReducer,
 } from './map-rules';
+
+export { dotOptions } from './map-dots';
 
 /** A round coloured dot on the map. */
 export class MapMarkerData {
@@ -73,10 +75,7 @@ export interface AppMapViewProps {
 }
 
 const dotPane = 'kolviDots';
-const dotBorder = 1.5;
 const circleBorder = 1.2;
-/** Room for the dots' shadow when the canvas clears the area around a dot. */
-const shadowRoom = 3;
 
 function opaque(argb: number): string {
   return argbToCss((argb | 0xff000000) >>> 0);
@@ -84,20 +83,8 @@ function opaque(argb: number): string {
 
 interface CanvasRendererInternals {
   _ctx?: CanvasRenderingContext2D | null;
-  _drawing?: boolean;
 }
 
-interface CircleMarkerInternals {
-  _updatePath(): void;
-  _updateBounds(): void;
-  _empty(): boolean;
-  _point: L.Point;
-  _radius: number;
-  _renderer: CanvasRendererInternals;
-  _pxBounds?: L.Bounds;
-}
-
-const baseDot = L.CircleMarker.prototype as unknown as CircleMarkerInternals;
 const baseCanvas = L.Canvas.prototype as unknown as { _redraw(): void };
 
 // Leaflet can leave a redraw frame pending when it redraws at once; if the map closes within
@@ -106,114 +93,6 @@ export class MapCanvas extends L.Canvas {
   _redraw(): void {
     if ((this as unknown as CanvasRendererInternals)._ctx) baseCanvas._redraw.call(this);
   }
-}
-
-interface DotSprite {
-  readonly image: HTMLCanvasElement;
-  /** In logical pixels, centred on the dot. */
-  readonly size: number;
-}
-
-const dotSprites = new Map<string, DotSprite | null>();
-
-/**
- * One dot drawn once, shadow included, at the screen's pixel density: stamping it is far
- * cheaper than a blurred shadow per dot and per redraw. Null where the canvas cannot draw.
- */
-function dotSprite(options: L.CircleMarkerOptions, radius: number): DotSprite | null {
-  const ratio = window.devicePixelRatio || 1;
-  const weight = options.weight ?? 0;
-  const key = `${options.fillColor}|${options.color}|${weight}|${radius}|${ratio}`;
-  const known = dotSprites.get(key);
-  if (known !== undefined) return known;
-  const size = 2 * (radius + weight / 2 + shadowRoom);
-  const image = document.createElement('canvas');
-  image.width = Math.ceil(size * ratio);
-  image.height = image.width;
-  const ctx = image.getContext('2d');
-  let sprite: DotSprite | null = null;
-  if (ctx) {
-    // The same strokes as Leaflet's own circle, under the same shadow (which ignores the
-    // scale, as it did on the map's canvas).
-    ctx.scale(ratio, ratio);
-    ctx.shadowColor = 'rgba(0, 0, 0, 0.26)';
-    ctx.shadowBlur = 3;
-    ctx.beginPath();
-    ctx.arc(size / 2, size / 2, radius, 0, Math.PI * 2, false);
-    ctx.globalAlpha = options.fillOpacity ?? 1;
-    ctx.fillStyle = options.fillColor ?? '#000000';
-    ctx.fill('evenodd');
-    if (weight > 0) {
-      ctx.globalAlpha = options.opacity ?? 1;
-      ctx.lineWidth = weight;
-      ctx.strokeStyle = options.color ?? '#000000';
-      ctx.stroke();
-    }
-    sprite = { image, size: image.width / ratio };
-  }
-  dotSprites.set(key, sprite);
-  return sprite;
-}
-
-// Leaflet's canvas paths have no shadow option; the dot stamps a pre-drawn shadowed sprite.
-class ShadowedDot extends L.CircleMarker {
-  // Looked up once per dot and screen density, not on every redraw.
-  private sprite: { ratio: number; radius: number; sprite: DotSprite | null } | null = null;
-
-  _updatePath(): void {
-    const self = this as unknown as CircleMarkerInternals;
-    const renderer = self._renderer;
-    const ctx = renderer._ctx;
-    if (!ctx) {
-      baseDot._updatePath.call(this);
-      return;
-    }
-    if (!renderer._drawing || self._empty()) return;
-    const ratio = window.devicePixelRatio || 1;
-    if (this.sprite?.ratio !== ratio || this.sprite.radius !== self._radius) {
-      this.sprite = { ratio, radius: self._radius, sprite: dotSprite(this.options, self._radius) };
-    }
-    const sprite = this.sprite.sprite;
-    if (!sprite) {
-      baseDot._updatePath.call(this);
-      return;
-    }
-    const half = sprite.size / 2;
-    ctx.drawImage(
-      sprite.image,
-      self._point.x - half,
-      self._point.y - half,
-      sprite.size,
-      sprite.size,
-    );
-  }
-
-  _updateBounds(): void {
-    baseDot._updateBounds.call(this);
-    const self = this as unknown as CircleMarkerInternals;
-    const bounds = self._pxBounds;
-    if (bounds?.min && bounds.max) {
-      self._pxBounds = L.bounds(
-        bounds.min.subtract([shadowRoom, shadowRoom]),
-        bounds.max.add([shadowRoom, shadowRoom]),
-      );
-    }
-  }
-}
-
-/** The dot's path options: the white border lies inside the marker's square. */
-export function dotOptions(marker: MapMarkerData, renderer: L.Renderer): L.CircleMarkerOptions {
-  return {
-    renderer,
-    radius: markerBoxSize(marker.radius) / 2 - dotBorder / 2,
-    color: '#ffffff',
-    weight: dotBorder,
-    opacity: 1,
-    fillColor: argbToCss(marker.color),
-    fillOpacity: 1,
-    interactive: marker.onTap !== null,
-    bubblingMouseEvents: false,
-  };
 }
 
 export function circleOptions(circle: MapCircleData, renderer: L.Renderer): L.CircleOptions {
@@ -230,19 +109,36 @@ export function circleOptions(circle: MapCircleData, renderer: L.Renderer): L.Ci
 
 function ensureDotPane(map: LeafletMap): void {
   if (map.getPane(dotPane)) return;
-  // Above the circles (overlay pane, 400), below Leaflet's own markers and popups.
+  // Above the tiles and Leaflet's overlays (400), below its own markers and popups.
   map.createPane(dotPane).style.zIndex = '450';
 }
 
-/** All circles on one canvas, so many service radii stay cheap. */
-function CircleLayer({ circles }: { circles: readonly MapCircleData[] }) {
+/**
+ * The one canvas of a map's circles and dots: a second canvas of twice the map's size would
+ * cost its memory, its clearing and its compositing on every frame.
+ */
+function shapeCanvas(): MapCanvas {
+  return new MapCanvas({ pane: dotPane, padding: 0.5 });
+}
+
+/** The circles, under the dots on their shared canvas. */
+function CircleLayer({
+  circles,
+  renderer,
+}: {
+  circles: readonly MapCircleData[];
+  renderer: MapCanvas;
+}) {
   const map = useMap();
-  const [renderer] = useState(() => new MapCanvas({ padding: 0.5 }));
   useEffect(() => {
-    const group = L.layerGroup(
-      circles.map((c) => L.circle([c.center.lat, c.center.lng], circleOptions(c, renderer))),
+    ensureDotPane(map);
+    const shapes = circles.map((c) =>
+      L.circle([c.center.lat, c.center.lng], circleOptions(c, renderer)),
     );
+    const group = L.layerGroup(shapes);
     group.addTo(map);
+    // Circles added after the dots still lie under them, in their own order.
+    for (const shape of [...shapes].reverse()) shape.bringToBack();
     return () => {
       group.remove();
     };
@@ -250,82 +146,29 @@ function CircleLayer({ circles }: { circles: readonly MapCircleData[] }) {
   return null;
 }
 
-function dotKey(marker: MapMarkerData): string {
-  return `${marker.point.lat},${marker.point.lng},${marker.color},${marker.radius},${marker.onTap !== null}`;
-}
-
-interface PlacedDot {
-  readonly dot: ShadowedDot;
-  /** The marker it shows now; its tap is read at tap time. */
-  marker: MapMarkerData;
-}
-
-/** The dots by content, so that a new list of equal markers finds its dots again. */
-function keyed(entries: readonly PlacedDot[]): Map<string, PlacedDot> {
-  const byKey = new Map<string, PlacedDot>();
-  for (const entry of entries) {
-    const base = dotKey(entry.marker);
-    let key = base;
-    // The same dot twice stays twice.
-    for (let n = 2; byKey.has(key); n++) key = `${base}#${n}`;
-    byKey.set(key, entry);
-  }
-  return byKey;
-}
-
-/**
- * All dots on one canvas: thousands of them, without a DOM node each. A new list only adds
- * and removes the dots that differ, so narrowing a list does not rebuild the rest.
- */
-function DotLayer({ markers }: { markers: readonly MapMarkerData[] }) {
+/** All dots as one layer: thousands of them, without a DOM node or a Leaflet layer each. */
+function DotLayer({
+  markers,
+  renderer,
+}: {
+  markers: readonly MapMarkerData[];
+  renderer: MapCanvas;
+}) {
   const map = useMap();
-  const [renderer] = useState(() => new MapCanvas({ pane: dotPane, padding: 0.5 }));
-  const placed = useRef<PlacedDot[]>([]);
+  const [cloud] = useState(() => new DotCloud(renderer, dotPane));
 
   useEffect(() => {
-    if (markers.length > 0) ensureDotPane(map);
-    const place = (marker: MapMarkerData): PlacedDot => {
-      const entry: PlacedDot = {
-        dot: new ShadowedDot([marker.point.lat, marker.point.lng], dotOptions(marker, renderer)),
-        marker,
-      };
-      if (marker.onTap) entry.dot.on('click', () => entry.marker.onTap?.());
-      entry.dot.addTo(map);
-      return entry;
-    };
-    // Keys are only worked out when there are dots to find again: a first load of thousands
-    // just places them.
-    const shown = placed.current.length > 0 ? keyed(placed.current) : null;
-    const next: PlacedDot[] = [];
-    const taken = new Map<string, number>();
-    for (const marker of markers) {
-      if (shown === null) {
-        next.push(place(marker));
-        continue;
-      }
-      const base = dotKey(marker);
-      const n = (taken.get(base) ?? 0) + 1;
-      taken.set(base, n);
-      const key = n === 1 ? base : `${base}#${n}`;
-      const known = shown.get(key);
-      if (known) {
-        known.marker = marker;
-        shown.delete(key);
-        next.push(known);
-      } else {
-        next.push(place(marker));
-      }
-    }
-    for (const gone of shown?.values() ?? []) gone.dot.remove();
-    placed.current = next;
-  }, [map, markers, renderer]);
+    if (markers.length === 0 && !map.hasLayer(cloud)) return;
+    ensureDotPane(map);
+    cloud.setMarkers(markers);
+    if (!map.hasLayer(cloud)) cloud.addTo(map);
+  }, [map, markers, cloud]);
 
   useEffect(
     () => () => {
-      for (const { dot } of placed.current) dot.remove();
-      placed.current = [];
+      cloud.remove();
     },
-    [map],
+    [map, cloud],
   );
   return null;
 }
@@ -436,6 +279,7 @@ export function AppMapView({
   children,
 }: AppMapViewProps) {
   const [tiles, dispatch] = useReducer(tileReducer, initialTileState);
+  const [shapes] = useState(shapeCanvas);
   const generation = tiles.generation;
 
   return (
@@ -469,9 +313,9 @@ export function AppMapView({
           detectRetina={false}
           eventHandlers={{ tileerror: () => dispatch({ type: 'failed', generation }) }}
         />
-        {circles.length > 0 && <CircleLayer circles={circles} />}
+        {circles.length > 0 && <CircleLayer circles={circles} renderer={shapes} />}
         {children}
-        <DotLayer markers={markers} />
+        <DotLayer markers={markers} renderer={shapes} />
         <MapController markers={markers} fitToMarkers={fitToMarkers} onTap={onTap} />
       </MapContainer>
       {showsTileFailure(tiles) && (

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useAtomValue } from 'jotai';
 import { animate, motion } from 'motion/react';
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import { useCanPop, useNavigation } from '../../../app/navigation';
 import { AppRoutes } from '../../../app/routes';
 import { useScale } from '../../../app/scale';
@@ -30,6 +30,15 @@ import {
 } from '../../../widgets/shimmer-skeletons';
 import { StatusBadge } from '../../../widgets/status-badge';
 import { MenuPublikLoader } from '../../menu/menu-publik-loader';
+
+// The weights this page and its menu section set text in, fetched while the page loads its
+// data: otherwise they are only asked for by the page's first layout, and their arrival lays
+// out and paints the whole page a second time while the map draws.
+if (typeof document !== 'undefined' && 'fonts' in document) {
+  for (const weight of [400, 600, 700, 800, 900]) {
+    document.fonts.load(`${weight} 16px Roboto`).catch(() => {});
+  }
+}
 
 /** A unit without a radius of its own serves this far. */
 export const defaultRadiusKm = 8;
@@ -80,22 +89,25 @@ function FadeIn({ delay = 0, children }: { delay?: number; children: ReactNode }
 /** Counts up from 0 to the score over 900 ms when first shown. */
 function SkorBerjalan({ skor }: { skor: number }) {
   const { sp } = useScale();
-  const [shown, setShown] = useState(0);
-  useEffect(() => {
-    const controls = animate(0, skor, {
-      duration: 0.9,
-      ease: 'linear',
-      onUpdate: (value) => setShown(value),
-    });
+  const text = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => {
+    const node = text.current;
+    if (node === null) return;
+    // Written straight into the text: a React render and style pass per frame of the count
+    // would cost far more, and it runs while the map draws its dots.
+    const show = (value: number) => {
+      node.textContent = String(roundHalfAwayFromZero(value));
+    };
+    show(0);
+    const controls = animate(0, skor, { duration: 0.9, ease: 'linear', onUpdate: show });
     return () => controls.stop();
   }, [skor]);
   return (
     <Box
       component="span"
+      ref={text}
       sx={{ fontSize: px(sp(24)), fontWeight: 700, color: argbToCss(AppColors.brand) }}
-    >
-      {String(roundHalfAwayFromZero(shown))}
-    </Box>
+    />
   );
 }
 
@@ -182,10 +194,15 @@ function ServiceMap({ unit, schools }: { unit: SppgUnit; schools: readonly Schoo
     const center = positionOf(unit);
     if (center === null) return null;
     const color = warnaStatusUnit(unit.status);
-    const points = schools.map(positionOf).filter((point) => point !== null);
+    // One pass over thousands of schools, without a list of positions in between.
+    const markers = [new MapMarkerData({ point: center, color, radius: 9 })];
+    for (const school of schools) {
+      const point = positionOf(school);
+      if (point !== null) markers.push(new MapMarkerData({ point, color: schoolColor, radius: 4 }));
+    }
     return {
       center,
-      served: points.length,
+      served: markers.length - 1,
       circles: [
         new MapCircleData({
           center,
@@ -193,10 +210,7 @@ function ServiceMap({ unit, schools }: { unit: SppgUnit; schools: readonly Schoo
           color,
         }),
       ],
-      markers: [
-        new MapMarkerData({ point: center, color, radius: 9 }),
-        ...points.map((point) => new MapMarkerData({ point, color: schoolColor, radius: 4 })),
-      ],
+      markers,
     };
   }, [unit, schools]);
   if (map === null) return null;

@@ -8,16 +8,22 @@ export const probeScript = `(() => {
   const probe = { lastDrawEnd: 0, firstCard: 0, drawn: 0, events: [] };
   window.__bench = probe;
 
+  // The first task after the frame, ahead of tasks the page queued for later (a page may
+  // hold work back until its map is on screen; that work is not the map's).
+  const afterFrame = (note) =>
+    typeof scheduler !== 'undefined' && typeof scheduler.postTask === 'function'
+      ? scheduler.postTask(note, { priority: 'user-blocking' })
+      : setTimeout(note, 0);
   let framePending = false;
   const noteDraw = () => {
     if (framePending) return;
     framePending = true;
     // After the frame's own rendering: the draw is on screen by then.
     requestAnimationFrame(() =>
-      setTimeout(() => {
+      afterFrame(() => {
         framePending = false;
         probe.lastDrawEnd = performance.now();
-      }, 0),
+      }),
     );
   };
   const proto = CanvasRenderingContext2D.prototype;

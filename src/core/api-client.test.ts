@@ -72,6 +72,52 @@ describe('ApiClient.getJson', () => {
     expect(await api.getJson('/api/n', asObject)).toEqual({ n: 3 });
   });
 
+  it('sends one request for readers of the same key while it runs; a forced refresh asks anew', async () => {
+    let n = 0;
+    server.use(
+      http.get(`${base}/api/n`, async () => {
+        await delay(20);
+        return HttpResponse.json({ n: ++n });
+      }),
+    );
+    const api = client();
+    const [a, b] = await Promise.all([
+      api.getJson('/api/n', asObject),
+      api.getJson('/api/n', asObject),
+    ]);
+    expect([a, b]).toEqual([{ n: 1 }, { n: 1 }]);
+    const [forced, after] = await Promise.all([
+      api.getJson('/api/n', asObject, { forceRefresh: true }),
+      api.getJson('/api/n', asObject),
+    ]);
+    expect([forced, after]).toEqual([{ n: 2 }, { n: 1 }]);
+    expect(seen).toHaveLength(2);
+  });
+
+  it('does not keep an answer asked for before the cache was emptied', async () => {
+    let n = 0;
+    let release = () => {};
+    const held = new Promise<void>((done) => (release = done));
+    server.use(
+      http.get(`${base}/api/who`, async () => {
+        const mine = ++n;
+        if (mine === 1) await held;
+        return HttpResponse.json({ n: mine });
+      }),
+    );
+    const api = client();
+    // Asked for by the previous user, answered after the sign-out emptied the cache.
+    const early = api.getJson('/api/who', asObject);
+    await delay(10);
+    api.cache.clear();
+    const later = api.getJson('/api/who', asObject);
+    release();
+    expect(await early).toEqual({ n: 1 });
+    expect(await later).toEqual({ n: 2 });
+    expect(await api.getJson('/api/who', asObject)).toEqual({ n: 2 });
+    expect(seen).toHaveLength(2);
+  });
+
   it('with a zero lifetime always asks and never stores', async () => {
     let n = 0;
     server.use(http.get(`${base}/api/me`, () => HttpResponse.json({ n: ++n })));

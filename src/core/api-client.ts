@@ -152,14 +152,15 @@ export class ApiClient {
     const { cacheTtl = defaultCacheTtlSeconds, forceRefresh = false } = options;
     const query = cleanQuery(options.query);
     const key = buildCacheKey(path, query);
+    const ask = async () => parse(await this.send({ method: 'GET', url: path, params: query }));
+    // Never stored, so never shared either: every caller asks.
+    if (!(cacheTtl > 0)) return ask();
     if (shouldUseCache(forceRefresh, cacheTtl)) {
       const hit = this.cache.get<T>(key);
       if (hit !== undefined) return hit;
     }
-    const body = await this.send({ method: 'GET', url: path, params: query });
-    const result = parse(body);
-    this.cache.set(key, result, cacheTtl);
-    return result;
+    // A forced refresh asks anew; readers after it share its answer.
+    return this.cache.fetch(key, cacheTtl, ask, !forceRefresh);
   }
 
   async sendJson<T>(

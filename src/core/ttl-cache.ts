@@ -13,6 +13,9 @@ interface CacheEntry {
  */
 export class TtlCache {
   private readonly entries = new Map<string, CacheEntry>();
+  private readonly pending = new Map<string, Promise<unknown>>();
+  // Counts the clears, so an answer asked for before one is not stored after it.
+  private generation = 0;
 
   /** @param now the clock in milliseconds (fractions allowed) */
   constructor(private readonly now: () => number = Date.now) {}
@@ -34,8 +37,31 @@ export class TtlCache {
     return entry.value as T;
   }
 
+  /**
+   * Fetches the value of `key`; while that runs, other readers that `join` get the same answer
+   * instead of asking again. The value is stored for `lifetimeSeconds` unless the cache was
+   * emptied meanwhile: an answer asked for before a write or a sign-out must not outlive it.
+   */
+  fetch<T>(key: string, lifetimeSeconds: number, fetch: () => Promise<T>, join = true): Promise<T> {
+    const running = join ? this.pending.get(key) : undefined;
+    if (running !== undefined) return running as Promise<T>;
+    const generation = this.generation;
+    const request = fetch().then((value) => {
+      if (this.generation === generation) this.set(key, value, lifetimeSeconds);
+      return value;
+    });
+    this.pending.set(key, request);
+    const settle = () => {
+      if (this.pending.get(key) === request) this.pending.delete(key);
+    };
+    request.then(settle, settle);
+    return request;
+  }
+
   clear(): void {
     this.entries.clear();
+    this.pending.clear();
+    this.generation++;
   }
 }
 

@@ -1,7 +1,8 @@
 import { StrictMode, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { createStore, Provider } from 'jotai';
-import { AppRouter } from './app/router';
+import { AppRouter, warmUpLaunch } from './app/router';
+import { authProvider } from './features/auth/auth-provider';
 import type { AppHistory } from './app/navigation';
 import { PhoneFrame, ScaleProvider } from './app/scale';
 import { AppThemeProvider } from './app/theme-provider';
@@ -41,6 +42,10 @@ function main(): void {
   void lockPortrait();
   // .env is read and checked by the build; its values are already in the bundle.
   const store = createStore();
+  // Both start now rather than after the first render: the session restore, which the splash
+  // and the guards wait for, and what the page the app was opened at asks for.
+  void store.set(authProvider, { type: 'restore' });
+  warmUpLaunch(store, window.location);
   document.title = 'KOLVI-SPPG';
   createRoot(document.getElementById('root')!).render(
     <StrictMode>

@@ -14,7 +14,8 @@ import {
   useQueryParam,
   type AppHistory,
 } from './navigation';
-import { lazyScreen } from './lazy-screen';
+import { lazyScreen, type LazyScreen } from './lazy-screen';
+import { warmUpRoute, type RouteHandle, type RouteWarmUp } from './route-warm-up';
 import { resolveRedirect, sessionChangeAffectsRoutes } from './router-redirect';
 import { AppRoutes } from './routes';
 
@@ -148,66 +149,127 @@ function QueryArg(props: { name: string; render: (value: string | null) => React
   return props.render(useQueryParam(props.name));
 }
 
+/** A warm-up that fetches the code of these screens. */
+const code =
+  (...screens: Pick<LazyScreen<object>, 'preload'>[]): RouteWarmUp =>
+  () => {
+    for (const screen of screens) void screen.preload().catch(() => {});
+  };
+
 // Case-sensitive like the redirect's prefix tests, so /DASBOR cannot slip past the guard.
-function route(path: string, element: ReactNode): RouteObject {
-  return { path, caseSensitive: true, element: fadePage(element) };
+function route(path: string, element: ReactNode, warmUp?: RouteWarmUp): RouteObject {
+  const handle: RouteHandle = { warmUp };
+  return { path, caseSensitive: true, element: fadePage(element), handle };
 }
 
 function withPathArgs(
   path: string,
   render: (params: Record<string, string>) => ReactNode,
+  warmUp?: RouteWarmUp,
 ): RouteObject {
-  return route(path, <PathArgs pattern={path} render={render} />);
+  return route(path, <PathArgs pattern={path} render={render} />, warmUp);
 }
 
-function withQueryArg(path: string, name: string, render: (value: string | null) => ReactNode) {
-  return route(path, <QueryArg name={name} render={render} />);
+function withQueryArg(
+  path: string,
+  name: string,
+  render: (value: string | null) => ReactNode,
+  warmUp?: RouteWarmUp,
+) {
+  return route(path, <QueryArg name={name} render={render} />, warmUp);
 }
+
+const unitPagePath = '/publik/sppg/:id';
+
+/** A unit's page: its code, and the unit, its analysis and its schools as the page asks. */
+const warmUnitPage: RouteWarmUp = (store, pathname) => {
+  code(SppgDetailScreen)(store, pathname);
+  const { id } = rawPathParams(unitPagePath, pathname);
+  void import('../features/directory/unit-page-load')
+    .then((page) => page.loadUnitPage(store, id!))
+    // The page asks again and shows the failure itself.
+    .catch(() => {});
+};
 
 export const appRoutes: RouteObject[] = [
   route('/splash', <SplashScreen warmUp={warmAfterSplash} />),
-  route('/masuk', <LoginScreen />),
-  route('/daftar', <RegisterScreen />),
-  withPathArgs('/publik/sppg/:id', ({ id }) => <SppgDetailScreen id={id!} />),
-  withQueryArg('/daftar-sppg', 'ulang', (ulang) => <SppgRegistrationScreen ulang={ulang} />),
-  route('/analisis-lokasi', <LocationAnalysisScreen />),
-  withPathArgs('/dasbor/pengaduan/:id', ({ id }) => <ComplaintDetailScreen id={id!} />),
-  withPathArgs('/dasbor/sppg/:id', ({ id }) => <SppgVerificationScreen id={id!} />),
-  withPathArgs('/dasbor/wilayah/:kabupaten', ({ kabupaten }) => (
-    <RegionDetailScreen kabupaten={decodeOnce(kabupaten!)} />
-  )),
-  withQueryArg('/pengaduan/baru', 'sppg', (sppg) => <ComplaintFormScreen sppg={sppg} />),
+  route('/masuk', <LoginScreen />, code(LoginScreen)),
+  route('/daftar', <RegisterScreen />, code(RegisterScreen)),
+  withPathArgs(unitPagePath, ({ id }) => <SppgDetailScreen id={id!} />, warmUnitPage),
+  withQueryArg(
+    '/daftar-sppg',
+    'ulang',
+    (ulang) => <SppgRegistrationScreen ulang={ulang} />,
+    code(SppgRegistrationScreen),
+  ),
+  route('/analisis-lokasi', <LocationAnalysisScreen />, code(LocationAnalysisScreen)),
+  withPathArgs(
+    '/dasbor/pengaduan/:id',
+    ({ id }) => <ComplaintDetailScreen id={id!} />,
+    code(ComplaintDetailScreen),
+  ),
+  withPathArgs(
+    '/dasbor/sppg/:id',
+    ({ id }) => <SppgVerificationScreen id={id!} />,
+    code(SppgVerificationScreen),
+  ),
+  withPathArgs(
+    '/dasbor/wilayah/:kabupaten',
+    ({ kabupaten }) => <RegionDetailScreen kabupaten={decodeOnce(kabupaten!)} />,
+    code(RegionDetailScreen),
+  ),
+  withQueryArg(
+    '/pengaduan/baru',
+    'sppg',
+    (sppg) => <ComplaintFormScreen sppg={sppg} />,
+    code(ComplaintFormScreen),
+  ),
   {
     element: <PublicShell />,
+    handle: { warmUp: code(PublicShell) } satisfies RouteHandle,
     children: [
-      route('/publik', <DirectoryScreen />),
-      route('/mitra', <PartnerInfoScreen />),
-      route('/fitur', <FeaturesScreen />),
-      route('/tentang', <AboutScreen />),
+      route('/publik', <DirectoryScreen />, code(DirectoryScreen)),
+      route('/mitra', <PartnerInfoScreen />, code(PartnerInfoScreen)),
+      route('/fitur', <FeaturesScreen />, code(FeaturesScreen)),
+      route('/tentang', <AboutScreen />, code(AboutScreen)),
     ],
   },
   {
     element: <DashboardShell />,
+    handle: { warmUp: code(DashboardShell) } satisfies RouteHandle,
     children: [
-      route('/dasbor', <DashboardHomeScreen />),
-      route('/dasbor/dss', <DssScreen />),
-      route('/dasbor/pengawasan', <MonitoringScreen />),
-      route('/dasbor/pengaduan', <ComplaintsListScreen />),
-      route('/dasbor/pengajuan-saya', <MyApplicationsScreen />),
-      route('/dasbor/sppg', <SppgRegistryScreen />),
-      route('/dasbor/wilayah', <RegionProfileScreen />),
-      route('/dasbor/banding', <CompareSppgScreen />),
-      route('/dasbor/tren', <TrendScreen />),
-      route('/dasbor/kepatuhan', <ComplianceScreen />),
-      route('/dasbor/menu', <MenuScreen />),
+      route('/dasbor', <DashboardHomeScreen />, code(DashboardHomeScreen)),
+      route('/dasbor/dss', <DssScreen />, code(DssScreen)),
+      route('/dasbor/pengawasan', <MonitoringScreen />, code(MonitoringScreen)),
+      route('/dasbor/pengaduan', <ComplaintsListScreen />, code(ComplaintsListScreen)),
+      route('/dasbor/pengajuan-saya', <MyApplicationsScreen />, code(MyApplicationsScreen)),
+      route('/dasbor/sppg', <SppgRegistryScreen />, code(SppgRegistryScreen)),
+      route('/dasbor/wilayah', <RegionProfileScreen />, code(RegionProfileScreen)),
+      route('/dasbor/banding', <CompareSppgScreen />, code(CompareSppgScreen)),
+      route('/dasbor/tren', <TrendScreen />, code(TrendScreen)),
+      route('/dasbor/kepatuhan', <ComplianceScreen />, code(ComplianceScreen)),
+      route('/dasbor/menu', <MenuScreen />, code(MenuScreen)),
     ],
   },
-  { path: '*', element: fadePage(<NotFoundPage />) },
+  {
+    path: '*',
+    element: fadePage(<NotFoundPage />),
+    handle: { warmUp: code(NotFoundPage) } satisfies RouteHandle,
+  },
 ];
 
 /** "/" (or nothing) opens the splash; any other launch location opens as it is. */
 function initialPath(path: Path): string {
   return path.pathname === '/' || path.pathname === '' ? AppRoutes.splash : createPath(path);
+}
+
+/**
+ * Starts fetching what the page the app was launched at needs, before the first render: its
+ * code, and for some pages their data.
+ */
+export function warmUpLaunch(store: Store, launchedAt: Pick<Path, 'pathname'>): void {
+  const pathname = initialPath({ pathname: launchedAt.pathname, search: '', hash: '' });
+  warmUpRoute(appRoutes, pathname, store);
 }
 
 /** The app's page stack, guarded by the redirect on the session in `store`. */

@@ -8,7 +8,7 @@ import { UNSAFE_createMemoryHistory } from 'react-router';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { appEnv } from '../app/env';
 import { loadMotionFeatures } from '../app/navigation';
-import { AppRouter } from '../app/router';
+import { AppRouter, warmUpLaunch } from '../app/router';
 import { AppThemeProvider } from '../app/theme-provider';
 import { ApiClient } from '../core/api-client';
 import { tokenStorage, tokenStorageProvider } from '../core/token-storage';
@@ -164,6 +164,8 @@ export function renderScreen(path: string, options: RenderScreenOptions = {}) {
     store.set(anAtom as unknown as AnyWritable, value as never);
   }
   const history = UNSAFE_createMemoryHistory({ initialEntries: [path], v5Compat: true });
+  // As the app's start does.
+  warmUpLaunch(store, history.location);
   const user = userEvent.setup({ pointerEventsCheck: 0 });
   const view = render(
     <StrictMode>

@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -221,6 +221,17 @@ describe('SppgDetailScreen', () => {
     await title();
   });
 
+  it('opened by a link, asks for its unit, analysis and schools as the app starts, once each', async () => {
+    serve();
+    openPage();
+    await title();
+    expect((await paths()).filter((p) => p !== '/api/menus').sort()).toEqual([
+      '/api/schools',
+      '/api/sppg/u1',
+      '/api/sppg/u1/analysis',
+    ]);
+  });
+
   it('opened directly, a failed load can be pulled again or left for the start page', async () => {
     const user = userEvent.setup();
     let fail = true;
@@ -333,7 +344,7 @@ describe('the analysis panel', () => {
     const inPanel = within(panel as HTMLElement);
     expect(inPanel.getByText('Evaluasi')).toBeInTheDocument();
     expect(inPanel.queryByText('Catatan analisis')).not.toBeInTheDocument();
-    await act(async () => {});
-    expect(inPanel.getByText('40')).toBeInTheDocument();
+    // The score counts up frame by frame.
+    await waitFor(() => expect(inPanel.getByText('40')).toBeInTheDocument());
   });
 });

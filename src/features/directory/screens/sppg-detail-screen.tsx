@@ -1,7 +1,7 @@
 import ReportOutlined from '@mui/icons-material/ReportOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { useAtomValue } from 'jotai';
+import { useAtomValue, useStore } from 'jotai';
 import { animate, motion } from 'motion/react';
 import { useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import { useCanPop, useNavigation } from '../../../app/navigation';
@@ -30,6 +30,7 @@ import {
 } from '../../../widgets/shimmer-skeletons';
 import { StatusBadge } from '../../../widgets/status-badge';
 import { MenuPublikLoader } from '../../menu/menu-publik-loader';
+import { loadUnitPage, type UnitPageData } from '../unit-page-load';
 
 // The weights this page and its menu section set text in, fetched while the page loads its
 // data: otherwise they are only asked for by the page's first layout, and their arrival lays
@@ -256,11 +257,7 @@ export interface SppgDetailScreenProps {
   readonly id: string;
 }
 
-interface Loaded {
-  readonly unit: SppgUnit;
-  readonly analysis: SppgAnalysis | null;
-  readonly schools: readonly School[];
-}
+
 
 /** Opened directly (a link, a reload) nothing lies below: the error offers the way home. */
 function LoadError({ message }: { message: string }) {
@@ -283,22 +280,13 @@ function LoadError({ message }: { message: string }) {
 /** The public page of one unit at /publik/sppg/:id. */
 export function SppgDetailScreen({ id }: SppgDetailScreenProps) {
   const navigation = useNavigation();
+  const store = useStore();
+  // The repositories as of now: a test or a session change hands in others.
   const sppgRepository = useAtomValue(sppgRepositoryProvider);
   const schoolRepository = useAtomValue(schoolRepositoryProvider);
   const load = useLoad(
-    async (forceRefresh): Promise<Loaded> => {
-      // All three at once: the schools are the largest answer and need not wait for the unit.
-      const unitLoad = sppgRepository.get(id, { forceRefresh });
-      // The analysis only enriches the page; without it the page still shows.
-      const analysisLoad = sppgRepository.analysis(id, { forceRefresh }).catch(() => null);
-      const schoolsLoad = schoolRepository.list({ sppgUnitId: id, forceRefresh });
-      // The unit's failure is the one shown; a failing school list is then left unread.
-      schoolsLoad.catch(() => {});
-      const unit = await unitLoad;
-      const [analysis, schools] = await Promise.all([analysisLoad, schoolsLoad]);
-      return { unit, analysis, schools };
-    },
-    [id, sppgRepository, schoolRepository],
+    (forceRefresh) => loadUnitPage(store, id, forceRefresh),
+    [id, store, sppgRepository, schoolRepository],
     { fallback: 'Gagal memuat data SPPG.' },
   );
   const refresh = () => load.reload(true);
@@ -328,7 +316,7 @@ export function SppgDetailScreen({ id }: SppgDetailScreenProps) {
   );
 }
 
-function DetailBody(props: Loaded & { onReport: (unitId: string) => void }) {
+function DetailBody(props: UnitPageData & { onReport: (unitId: string) => void }) {
   const { unit, analysis, schools, onReport } = props;
   const { w, h, r, sp } = useScale();
   const gap = px(h(16));

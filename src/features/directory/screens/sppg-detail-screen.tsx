@@ -257,8 +257,6 @@ export interface SppgDetailScreenProps {
   readonly id: string;
 }
 
-
-
 /** Opened directly (a link, a reload) nothing lies below: the error offers the way home. */
 function LoadError({ message }: { message: string }) {
   const navigation = useNavigation();

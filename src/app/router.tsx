@@ -183,10 +183,14 @@ const unitPagePath = '/publik/sppg/:id';
 
 /** A unit's page: its code, and the unit, its analysis and its schools as the page asks. */
 const warmUnitPage: RouteWarmUp = (store, pathname) => {
-  code(SppgDetailScreen)(store, pathname);
   const { id } = rawPathParams(unitPagePath, pathname);
+  // The data first: the page's code, with the map's, takes longer to run than to arrive.
   void import('../features/directory/unit-page-load')
-    .then((page) => page.loadUnitPage(store, id!))
+    .then((page) => {
+      const loading = page.loadUnitPage(store, id!);
+      code(SppgDetailScreen)(store, pathname);
+      return loading;
+    })
     // The page asks again and shows the failure itself.
     .catch(() => {});
 };

@@ -106,9 +106,9 @@ describe('SppgDetailScreen', () => {
       await screen.findByText('Penyedia belum menerbitkan menu harian untuk unit ini.'),
     ).toBeInTheDocument();
 
-    const panel = screen
-      .getByRole('heading', { name: 'Analisis kelayakan' })
-      .closest('.MuiCard-root');
+    const panel = (await screen.findByRole('heading', { name: 'Analisis kelayakan' })).closest(
+      '.MuiCard-root',
+    );
     const analysis = within(panel as HTMLElement);
     await waitFor(() => expect(analysis.getByText('73')).toBeInTheDocument());
     expect(analysis.getByText('Pertahankan')).toBeInTheDocument();
@@ -123,13 +123,13 @@ describe('SppgDetailScreen', () => {
     serve();
     const signedIn = openPage({ session: sessionOf('masyarakat') });
     await title();
-    await userEvent.click(screen.getByRole('button', { name: 'Laporkan layanan SPPG ini' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Laporkan layanan SPPG ini' }));
     await waitFor(() => expect(signedIn.url()).toBe('/pengaduan/baru?sppg=u1'));
     signedIn.unmount();
 
     const visitor = openPage();
     await title();
-    await userEvent.click(screen.getByRole('button', { name: 'Laporkan layanan SPPG ini' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Laporkan layanan SPPG ini' }));
     await waitFor(() => expect(visitor.url()).toBe('/masuk?redirect=%2Fpengaduan%2Fbaru'));
   });
 
@@ -139,7 +139,7 @@ describe('SppgDetailScreen', () => {
     await title();
     expect(screen.queryByTestId('app-map')).not.toBeInTheDocument();
     expect(screen.queryByText(/sekolah dilayani SPPG ini/)).not.toBeInTheDocument();
-    expect(screen.getByRole('heading', { name: 'Analisis kelayakan' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Analisis kelayakan' })).toBeInTheDocument();
     expect(
       await screen.findByText('Penyedia belum menerbitkan menu harian untuk unit ini.'),
     ).toBeInTheDocument();
@@ -192,6 +192,8 @@ describe('SppgDetailScreen', () => {
     openPage();
     if (message === null) {
       await title();
+      // What lies below the map comes a frame later.
+      await screen.findByRole('button', { name: 'Laporkan layanan SPPG ini' });
       expect(screen.queryByRole('heading', { name: 'Analisis kelayakan' })).not.toBeInTheDocument();
       expect(screen.queryByRole('alert')).not.toBeInTheDocument();
     } else {
@@ -338,9 +340,9 @@ describe('the analysis panel', () => {
     });
     openPage();
     await title();
-    const panel = screen
-      .getByRole('heading', { name: 'Analisis kelayakan' })
-      .closest('.MuiCard-root');
+    const panel = (await screen.findByRole('heading', { name: 'Analisis kelayakan' })).closest(
+      '.MuiCard-root',
+    );
     const inPanel = within(panel as HTMLElement);
     expect(inPanel.getByText('Evaluasi')).toBeInTheDocument();
     expect(inPanel.queryByText('Catatan analisis')).not.toBeInTheDocument();

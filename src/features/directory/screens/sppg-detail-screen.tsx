@@ -16,6 +16,7 @@ import type { School } from '../../../models/school';
 import { warnaStatusUnit, type SppgUnit } from '../../../models/sppg-unit';
 import { schoolRepositoryProvider } from '../../../repositories/school-repository';
 import { sppgRepositoryProvider } from '../../../repositories/sppg-repository';
+import { AfterFirstFrame } from '../../../widgets/after-first-frame';
 import { AppCard } from '../../../widgets/app-card';
 import { AppPage } from '../../../widgets/app-page';
 import { px } from '../../../widgets/kit-types';
@@ -359,15 +360,18 @@ function DetailBody(props: UnitPageData & { onReport: (unitId: string) => void }
         </AppCard>
       </FadeIn>
       <ServiceMap unit={unit} schools={schools} />
-      <MenuPublikLoader sppgUnitId={unit.id} />
-      {analysis !== null && (
-        <FadeIn delay={0.15}>
-          <AnalysisPanel analysis={analysis} />
-        </FadeIn>
-      )}
-      <Button variant="outlined" startIcon={<ReportOutlined />} onClick={() => onReport(unit.id)}>
-        Laporkan layanan SPPG ini
-      </Button>
+      {/* Below the map, and a frame later: thousands of school dots draw first. */}
+      <AfterFirstFrame>
+        <MenuPublikLoader sppgUnitId={unit.id} />
+        {analysis !== null && (
+          <FadeIn delay={0.15}>
+            <AnalysisPanel analysis={analysis} />
+          </FadeIn>
+        )}
+        <Button variant="outlined" startIcon={<ReportOutlined />} onClick={() => onReport(unit.id)}>
+          Laporkan layanan SPPG ini
+        </Button>
+      </AfterFirstFrame>
     </Box>
   );
 }

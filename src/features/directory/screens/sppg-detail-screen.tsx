@@ -33,15 +33,6 @@ import { StatusBadge } from '../../../widgets/status-badge';
 import { MenuPublikLoader } from '../../menu/menu-publik-loader';
 import { loadUnitPage, type UnitPageData } from '../unit-page-load';
 
-// The weights this page and its menu section set text in, fetched while the page loads its
-// data: otherwise they are only asked for by the page's first layout, and their arrival lays
-// out and paints the whole page a second time while the map draws.
-if (typeof document !== 'undefined' && 'fonts' in document) {
-  for (const weight of [400, 600, 700, 800, 900]) {
-    document.fonts.load(`${weight} 16px Roboto`).catch(() => {});
-  }
-}
-
 /** A unit without a radius of its own serves this far. */
 export const defaultRadiusKm = 8;
 const schoolColor = 0xff90a7af;

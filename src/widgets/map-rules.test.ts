@@ -106,6 +106,15 @@ describe('fitToPoints', () => {
     ['one marker', 375, 280, [{ lat: -7.2, lng: 112.6 }]],
     ['no markers', 375, 280, []],
     [
+      'a point that is not a number',
+      375,
+      280,
+      [
+        { lat: -7.2, lng: 112.6 },
+        { lat: Number.NaN, lng: 112.9 },
+      ],
+    ],
+    [
       'a map not laid out yet',
       0,
       0,

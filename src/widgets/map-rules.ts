@@ -61,7 +61,19 @@ export function fitToPoints(map: LeafletMap, points: readonly LatLngLiteral[]): 
   try {
     const size = map.getSize();
     if (size.x <= 2 * fitPadding || size.y <= 2 * fitPadding) return false;
-    const bounds = L.latLngBounds(points.map((p) => L.latLng(p.lat, p.lng)));
+    // The corners in one pass: a LatLng per point costs more than the fit for thousands.
+    let south = Infinity;
+    let west = Infinity;
+    let north = -Infinity;
+    let east = -Infinity;
+    for (const { lat, lng } of points) {
+      if (Number.isNaN(lat) || Number.isNaN(lng)) return false;
+      if (lat < south) south = lat;
+      if (lat > north) north = lat;
+      if (lng < west) west = lng;
+      if (lng > east) east = lng;
+    }
+    const bounds = L.latLngBounds([south, west], [north, east]);
     const zoom = map.getBoundsZoom(bounds, false, L.point(2 * fitPadding, 2 * fitPadding));
     if (!Number.isFinite(zoom)) return false;
     map.fitBounds(bounds, {

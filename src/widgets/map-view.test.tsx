@@ -126,6 +126,21 @@ describe('camera', () => {
     expect(map!.getZoom()).toBeGreaterThan(5);
   });
 
+  it('a map that fits at once asks for tiles of the fitted view only', () => {
+    const asked = new Set<number>();
+    const url = L.TileLayer.prototype.getTileUrl;
+    vi.spyOn(L.TileLayer.prototype, 'getTileUrl').mockImplementation(function (
+      this: L.TileLayer,
+      coords,
+    ) {
+      asked.add(coords.z);
+      return url.call(this, coords);
+    });
+    render(view(five));
+    expect([...asked]).toEqual([Math.round(map!.getZoom())]);
+    expect(map!.getZoom()).toBeGreaterThan(5);
+  });
+
   it('a tap reaches the topmost tappable dot under it, of the newest list; elsewhere the map', () => {
     const tapped: string[] = [];
     const onMapTap = vi.fn();

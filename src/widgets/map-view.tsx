@@ -303,6 +303,8 @@ export function AppMapView({
         zoomControl={false}
         style={{ height: '100%', width: '100%', background: '#e0e0e0' }}
       >
+        {/* First, so the initial fit sets the camera before any tile or dot is placed. */}
+        <MapController markers={markers} fitToMarkers={fitToMarkers} onTap={onTap} />
         <TileLayer
           key={generation}
           url={MapConfig.tileUrl}
@@ -316,7 +318,6 @@ export function AppMapView({
         {circles.length > 0 && <CircleLayer circles={circles} renderer={shapes} />}
         {children}
         <DotLayer markers={markers} renderer={shapes} />
-        <MapController markers={markers} fitToMarkers={fitToMarkers} onTap={onTap} />
       </MapContainer>
       {showsTileFailure(tiles) && (
         <TileFailureOverlay onRetry={() => dispatch({ type: 'retry' })} />

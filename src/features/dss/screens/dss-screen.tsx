@@ -40,6 +40,15 @@ import { OverlapSection } from './overlap-section';
 import { PanelSimulasi } from './panel-simulasi';
 import { SelectedPanel } from './selected-panel';
 
+// The weights this screen sets text in, fetched while it waits for its first answer: otherwise
+// the heaviest is only asked for by the result's first layout, and its arrival lays out and
+// paints the whole screen again while the map draws.
+if (typeof document !== 'undefined' && 'fonts' in document) {
+  for (const weight of [400, 600, 700, 800, 900]) {
+    document.fonts.load(`${weight} 16px Roboto`).catch(() => {});
+  }
+}
+
 /** Every request asks for this one city. */
 const kabupaten = 'Kota Surabaya';
 const startingTexts: ParameterTexts = { radius: '6', menit: '30', kapasitas: '3000' };

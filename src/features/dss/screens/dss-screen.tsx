@@ -5,7 +5,7 @@ import Checkbox from '@mui/material/Checkbox';
 import TextField from '@mui/material/TextField';
 import { useAtomValue } from 'jotai';
 import { motion } from 'motion/react';
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useScale } from '../../../app/scale';
 import { AppColors } from '../../../app/theme';
 import { argbToCss } from '../../../core/color';
@@ -15,6 +15,7 @@ import type { AllocationRingkasan, SppgAllocation } from '../../../models/alloca
 import type { WeatherNow } from '../../../models/weather';
 import { allocationRepositoryProvider } from '../../../repositories/allocation-repository';
 import { weatherRepositoryProvider } from '../../../repositories/weather-repository';
+import { AfterFirstFrame } from '../../../widgets/after-first-frame';
 import { AppCard } from '../../../widgets/app-card';
 import { AppPage } from '../../../widgets/app-page';
 import { ExportCsvButton } from '../../../widgets/export-csv-button';
@@ -39,15 +40,6 @@ import { acuanDari, type AcuanSimulasi, type ParameterTexts } from '../simulasi'
 import { OverlapSection } from './overlap-section';
 import { PanelSimulasi } from './panel-simulasi';
 import { SelectedPanel } from './selected-panel';
-
-// The weights this screen sets text in, fetched while it waits for its first answer: otherwise
-// the heaviest is only asked for by the result's first layout, and its arrival lays out and
-// paints the whole screen again while the map draws.
-if (typeof document !== 'undefined' && 'fonts' in document) {
-  for (const weight of [400, 600, 700, 800, 900]) {
-    document.fonts.load(`${weight} 16px Roboto`).catch(() => {});
-  }
-}
 
 /** Every request asks for this one city. */
 const kabupaten = 'Kota Surabaya';
@@ -218,26 +210,6 @@ function UnitCard({
   );
 }
 
-/**
- * What lies below the map, rendered once the frame with the map has been painted: the units
- * are drawn first instead of waiting for the long lists under them.
- */
-function AfterTheMap({ children }: { children: ReactNode }) {
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // A task queued from the frame's callback runs after that frame is on screen.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setReady(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
-  return ready ? <>{children}</> : null;
-}
-
 /** The regulator's planning screen: an allocation run against the screen's first one. */
 export function DssScreen() {
   const { w, h, r } = useScale();
@@ -402,7 +374,7 @@ export function DssScreen() {
                     Pilih SPPG pada peta atau daftar di bawah untuk melihat detail cakupan.
                   </MutedLine>
                 )}
-                <AfterTheMap>
+                <AfterFirstFrame>
                   <SectionTitleRow
                     title="Semua SPPG"
                     trailing={
@@ -424,7 +396,7 @@ export function DssScreen() {
                     renderItem={(unit) => <UnitCard unit={unit} onTap={onSelect} />}
                   />
                   <OverlapSection schools={data.overlapSample} />
-                </AfterTheMap>
+                </AfterFirstFrame>
               </>
             );
           }}

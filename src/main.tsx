@@ -1,7 +1,6 @@
 import { StrictMode, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { createStore, Provider } from 'jotai';
-import { loadFontWeights } from './app/fonts';
 import { AppRouter, warmUpLaunch } from './app/router';
 import { authProvider } from './features/auth/auth-provider';
 import type { AppHistory } from './app/navigation';
@@ -47,8 +46,6 @@ function main(): void {
   // and the guards wait for, and what the page the app was opened at asks for.
   void store.set(authProvider, { type: 'restore' });
   warmUpLaunch(store, window.location);
-  // After the first frame, so they do not queue before the page's own code.
-  requestAnimationFrame(() => setTimeout(loadFontWeights, 0));
   document.title = 'KOLVI-SPPG';
   createRoot(document.getElementById('root')!).render(
     <StrictMode>

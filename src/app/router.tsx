@@ -14,6 +14,7 @@ import {
   useQueryParam,
   type AppHistory,
 } from './navigation';
+import { loadFontWeights } from './fonts';
 import { lazyScreen, type LazyScreen } from './lazy-screen';
 import { warmUpRoute, type RouteHandle, type RouteWarmUp } from './route-warm-up';
 import { resolveRedirect, sessionChangeAffectsRoutes } from './router-redirect';
@@ -274,6 +275,9 @@ function initialPath(path: Path): string {
 export function warmUpLaunch(store: Store, launchedAt: Pick<Path, 'pathname'>): void {
   const pathname = initialPath({ pathname: launchedAt.pathname, search: '', hash: '' });
   warmUpRoute(appRoutes, pathname, store);
+  // A link into the app: its page's text weights too, after the first frame so that they do
+  // not queue before the page's code. The page behind the splash asks for its own while unseen.
+  if (pathname !== AppRoutes.splash) requestAnimationFrame(() => setTimeout(loadFontWeights, 0));
 }
 
 /** The app's page stack, guarded by the redirect on the session in `store`. */

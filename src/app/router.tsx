@@ -44,6 +44,43 @@ const NotFoundPage = lazyScreen(() => import('./not-found-page').then((m) => m.N
 const PublicShell = lazyScreen(() => import('./public-shell').then((m) => m.PublicShell));
 const DashboardShell = lazyScreen(() => import('./dashboard-shell').then((m) => m.DashboardShell));
 
+// One fetch of the directory's code and units per store, shared by the launch and the splash.
+const publicPageFetches = new WeakMap<Store, Promise<void>>();
+
+/** The directory's code and its units, fetched once; never fails (the page shows its own). */
+function fetchPublicPage(store: Store): Promise<void> {
+  let fetching = publicPageFetches.get(store);
+  if (fetching === undefined) {
+    const units = Promise.all([
+      import('../features/directory/directory-filter'),
+      import('../repositories/sppg-repository'),
+    ]).then(([directory, repository]) =>
+      store.get(repository.sppgRepositoryProvider).list({ limit: directory.directoryLimit }),
+    );
+    fetching = Promise.all([PublicShell.preload(), DirectoryScreen.preload(), units]).then(
+      () => undefined,
+      () => undefined,
+    );
+    publicPageFetches.set(store, fetching);
+  }
+  return fetching;
+}
+
+/** The code of the page after the splash, from the moment the session is known. */
+const warmSplashNext: RouteWarmUp = (store) => {
+  const check = () => {
+    const session = store.get(authProvider);
+    if (!session.ready) return false;
+    if (session.isSignedIn) void DashboardShell.preload();
+    else void fetchPublicPage(store);
+    return true;
+  };
+  if (check()) return;
+  const stop = store.sub(authProvider, () => {
+    if (check()) stop();
+  });
+};
+
 /**
  * What the page after the splash needs, fetched while the splash waits. A visitor's directory
  * is then rendered unseen behind the splash, so it shows at once when the splash leaves.
@@ -53,18 +90,10 @@ function warmAfterSplash({ signedIn, store, prepare }: SplashWarmUp): void {
     void DashboardShell.preload();
     return;
   }
-  const fetchUnits = Promise.all([
-    import('../features/directory/directory-filter'),
-    import('../repositories/sppg-repository'),
-  ]).then(([directory, repository]) =>
-    store.get(repository.sppgRepositoryProvider).list({ limit: directory.directoryLimit }),
-  );
-  void Promise.all([PublicShell.preload(), DirectoryScreen.preload(), fetchUnits])
-    // The directory asks again and shows the failure itself.
-    .catch(() => {})
-    // With its code loaded and its units cached, the page renders whole at once.
-    .then(() => prepare(AppRoutes.publik));
+  // With its code loaded and its units cached, the page renders whole at once.
+  void fetchPublicPage(store).then(() => prepare(AppRoutes.publik));
 }
+
 const MenuScreen = lazyScreen(() =>
   import('../features/menu/screens/menu-screen').then((m) => m.MenuScreen),
 );
@@ -197,7 +226,7 @@ const warmUnitPage: RouteWarmUp = (store, pathname) => {
 };
 
 export const appRoutes: RouteObject[] = [
-  route('/splash', <SplashScreen warmUp={warmAfterSplash} />),
+  route('/splash', <SplashScreen warmUp={warmAfterSplash} />, warmSplashNext),
   route('/masuk', <LoginScreen />, code(LoginScreen)),
   route('/daftar', <RegisterScreen />, code(RegisterScreen)),
   withPathArgs(unitPagePath, ({ id }) => <SppgDetailScreen id={id!} />, warmUnitPage),

@@ -2,18 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { listenOnLoopback } from '../../e2e/static-server';
-
-const types: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.svg': 'image/svg+xml',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-};
+import { contentTypes, listenOnLoopback } from '../../e2e/static-server';
 
 // Already compressed; gzip would only cost time.
 const stored = new Set(['.png', '.woff', '.woff2']);
@@ -44,7 +33,7 @@ export async function startGzipServer(
     const entry = {
       body: gzip ? gzipSync(raw, { level: 9 }) : raw,
       gzip,
-      type: types[ext] ?? 'application/octet-stream',
+      type: contentTypes[ext] ?? 'application/octet-stream',
     };
     packed.set(file, entry);
     return entry;

@@ -178,6 +178,39 @@ describe('camera', () => {
     expect(map!.getCenter().lat).toBeCloseTo(center.lat);
   });
 
+  it('a new view key sets the camera again, fitted or at the given centre; tiles wait for standby to end', () => {
+    const { rerender } = render(view([], true, { standby: true }));
+    expect(tiles()).toEqual([]);
+    rerender(view(five, true, { viewKey: 1 }));
+    const fitted = map!.getZoom();
+    expect(fitted).toBeGreaterThan(5);
+    expect(tiles().length).toBeGreaterThan(0);
+
+    // The same count under a new key refits; under the same key the user's camera stays.
+    map!.setView(center, 3, { animate: false });
+    rerender(
+      view(
+        five.map((m) => marker(m.point.lat, m.point.lng)),
+        true,
+        { viewKey: 2 },
+      ),
+    );
+    expect(map!.getZoom()).toBeCloseTo(fitted);
+    map!.setView(center, 3, { animate: false });
+    rerender(
+      view(
+        five.map((m) => marker(m.point.lat, m.point.lng)),
+        true,
+        { viewKey: 2 },
+      ),
+    );
+    expect(map!.getZoom()).toBe(3);
+
+    rerender(view([marker(-7.9, 112.1)], true, { viewKey: 3 }));
+    expect(map!.getZoom()).toBe(5);
+    expect(map!.getCenter().lat).toBeCloseTo(center.lat);
+  });
+
   it('refits when the count changes to more than one, and only then', () => {
     const { rerender } = render(view(five));
     const fitted = map!.getZoom();

@@ -1,5 +1,5 @@
 import 'leaflet/dist/leaflet.css';
-import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import L from 'leaflet';
 import type { LatLng, LatLngLiteral, LeafletMouseEvent, Map as LeafletMap } from 'leaflet';
 import { MapContainer, TileLayer, useMap } from 'react-leaflet';
@@ -70,6 +70,16 @@ export interface AppMapViewProps {
   readonly circles: readonly MapCircleData[];
   readonly onTap?: (point: LatLng) => void;
   readonly fitToMarkers: boolean;
+  /**
+   * A new value sets the camera again as when first shown: fitted to the markers, or at
+   * `center` and `zoom`. Without it only a changed marker count refits.
+   */
+  readonly viewKey?: unknown;
+  /**
+   * Mounted ahead of being shown (the caller hides it): the map is built, but no tile is
+   * fetched until this turns false.
+   */
+  readonly standby?: boolean;
   /** Layers of the caller's own; they sit inside the map, so `useMap()` gives them its instance. */
   readonly children?: ReactNode;
 }
@@ -130,7 +140,7 @@ function CircleLayer({
   renderer: MapCanvas;
 }) {
   const map = useMap();
-  useEffect(() => {
+  useLayoutEffect(() => {
     ensureDotPane(map);
     const shapes = circles.map((c) =>
       L.circle([c.center.lat, c.center.lng], circleOptions(c, renderer)),
@@ -146,7 +156,11 @@ function CircleLayer({
   return null;
 }
 
-/** All dots as one layer: thousands of them, without a DOM node or a Leaflet layer each. */
+/**
+ * All dots as one layer: thousands of them, without a DOM node or a Leaflet layer each. The
+ * map's own layers are set in layout effects, so new dots, circles and camera reach the same
+ * frame as the page that shows them rather than one frame later.
+ */
 function DotLayer({
   markers,
   renderer,
@@ -157,7 +171,7 @@ function DotLayer({
   const map = useMap();
   const [cloud] = useState(() => new DotCloud(renderer, dotPane));
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (markers.length === 0 && !map.hasLayer(cloud)) return;
     ensureDotPane(map);
     cloud.setMarkers(markers);
@@ -175,16 +189,26 @@ function DotLayer({
 
 /** The camera fit, the map tap and the size tracking. */
 function MapController({
+  center,
+  zoom,
   markers,
   fitToMarkers,
+  viewKey,
   onTap,
 }: {
+  center: LatLngLiteral;
+  zoom: number;
   markers: readonly MapMarkerData[];
   fitToMarkers: boolean;
+  viewKey: unknown;
   onTap: ((point: LatLng) => void) | undefined;
 }) {
   const map = useMap();
   const previousCount = useRef<number | null>(null);
+  const shownKey = useRef(viewKey);
+  // Read by the camera effect, which runs for new markers or a new key, not a new centre.
+  const home = useRef({ center, zoom });
+  home.current = { center, zoom };
   const onTapRef = useRef(onTap);
   const hasTap = onTap !== undefined;
 
@@ -192,9 +216,17 @@ function MapController({
     onTapRef.current = onTap;
   });
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     const previous = previousCount.current;
     previousCount.current = markers.length;
+    if (viewKey !== shownKey.current) {
+      shownKey.current = viewKey;
+      const points = markers.map((m) => m.point);
+      if (!(fitToMarkers && fitToPoints(map, points))) {
+        map.setView(home.current.center, home.current.zoom, { animate: false });
+      }
+      return;
+    }
     const fit =
       previous === null
         ? fitsInitially(fitToMarkers, markers.length)
@@ -204,7 +236,7 @@ function MapController({
         map,
         markers.map((m) => m.point),
       );
-  }, [map, markers, fitToMarkers]);
+  }, [map, markers, fitToMarkers, viewKey]);
 
   useEffect(() => {
     if (!hasTap) return;
@@ -276,6 +308,8 @@ export function AppMapView({
   circles,
   onTap,
   fitToMarkers,
+  viewKey,
+  standby = false,
   children,
 }: AppMapViewProps) {
   const [tiles, dispatch] = useReducer(tileReducer, initialTileState);
@@ -304,17 +338,26 @@ export function AppMapView({
         style={{ height: '100%', width: '100%', background: '#e0e0e0' }}
       >
         {/* First, so the initial fit sets the camera before any tile or dot is placed. */}
-        <MapController markers={markers} fitToMarkers={fitToMarkers} onTap={onTap} />
-        <TileLayer
-          key={generation}
-          url={MapConfig.tileUrl}
-          attribution={MapConfig.attribution}
-          tileSize={256}
-          minZoom={0}
-          maxZoom={MapConfig.maxZoom}
-          detectRetina={false}
-          eventHandlers={{ tileerror: () => dispatch({ type: 'failed', generation }) }}
+        <MapController
+          center={center}
+          zoom={zoom}
+          markers={markers}
+          fitToMarkers={fitToMarkers}
+          viewKey={viewKey}
+          onTap={onTap}
         />
+        {!standby && (
+          <TileLayer
+            key={generation}
+            url={MapConfig.tileUrl}
+            attribution={MapConfig.attribution}
+            tileSize={256}
+            minZoom={0}
+            maxZoom={MapConfig.maxZoom}
+            detectRetina={false}
+            eventHandlers={{ tileerror: () => dispatch({ type: 'failed', generation }) }}
+          />
+        )}
         {circles.length > 0 && <CircleLayer circles={circles} renderer={shapes} />}
         {children}
         <DotLayer markers={markers} renderer={shapes} />

@@ -218,6 +218,35 @@ describe('DssScreen result', () => {
     expect(shownMap.props?.center).toEqual({ lat: -7.1, lng: 112.1 });
   });
 
+  it('builds the map hidden under the skeleton, shows that same map with each answer and sets its camera anew', async () => {
+    let release = () => {};
+    serveAllocation(async () => {
+      await new Promise<void>((done) => (release = done));
+      return HttpResponse.json(allocationJson());
+    });
+    const { user } = open();
+    const map = await screen.findByTestId('app-map');
+    expect(map.closest('[aria-hidden="true"]')).not.toBeNull();
+    expect(shownMap.props).toMatchObject({ standby: true, markers: [], viewKey: undefined });
+
+    await waitFor(() => release());
+    await screen.findByText('Semua SPPG');
+    expect(screen.getByTestId('app-map')).toBe(map);
+    expect(map.closest('[aria-hidden="true"]')).toBeNull();
+    expect(shownMap.props).toMatchObject({ standby: false });
+    expect(shownMap.props?.markers).toHaveLength(2);
+    const firstView = shownMap.props?.viewKey;
+    expect(firstView).toBeDefined();
+
+    await user.click(screen.getByRole('button', { name: 'Jalankan simulasi' }));
+    expect(shownMap.props).toMatchObject({ standby: true, markers: [] });
+    await waitFor(() => release());
+    await screen.findByText('Semua SPPG');
+    expect(screen.getByTestId('app-map')).toBe(map);
+    expect(shownMap.props?.viewKey).toBeDefined();
+    expect(shownMap.props?.viewKey).not.toBe(firstView);
+  });
+
   it('without units: the map stays on the city with no markers and the export is disabled', async () => {
     serveAllocation(json(allocationJson({}, { sppg: [] })));
     open();

@@ -20,7 +20,7 @@ import { AppCard } from '../../../widgets/app-card';
 import { AppPage } from '../../../widgets/app-page';
 import { ExportCsvButton } from '../../../widgets/export-csv-button';
 import { px } from '../../../widgets/kit-types';
-import { CenteredMessage, LoadStates } from '../../../widgets/load-states';
+import { CenteredMessage } from '../../../widgets/load-states';
 import { LongList } from '../../../widgets/long-list';
 import { AppMapView, MapCircleData, MapMarkerData } from '../../../widgets/map-view';
 import { MapPageSkeleton } from '../../../widgets/map-page-skeleton';
@@ -45,6 +45,8 @@ import { SelectedPanel } from './selected-panel';
 const kabupaten = 'Kota Surabaya';
 const startingTexts: ParameterTexts = { radius: '6', menit: '30', kapasitas: '3000' };
 const fallbackCenter = { lat: -7.25, lng: 112.75 };
+// The map's place while the skeleton shows: laid out at its width, but taking no room.
+const standbySx = { height: 0, overflow: 'hidden', visibility: 'hidden' } as const;
 
 // The fields, the switch, the tiles and the legend are memoised: the screen re-renders on every
 // keystroke, answer and pick, and MUI's text fields are among its costliest parts.
@@ -280,7 +282,11 @@ export function DssScreen() {
   );
   const onSelect = useCallback((unit: SppgAllocation) => void select(unit), [select]);
 
-  const units = result?.data.sppg;
+  // The result on show: none while loading or after a failure, as the skeleton or the message
+  // stands in its place.
+  const shown = !load.loading && load.error === null ? result : null;
+  const units = shown?.data.sppg;
+  const first = units?.[0];
   const markers = useMemo(
     () =>
       (units ?? []).map(
@@ -346,61 +352,66 @@ export function DssScreen() {
         {result !== null && acuan !== null && (
           <PanelSimulasi ringkasan={result.data.ringkasan} acuan={acuan} seragam={seragam} />
         )}
-        <LoadStates
-          loading={load.loading}
-          error={load.error}
-          data={result}
-          skeleton={<MapPageSkeleton tiles={6} columns={3} />}
-          renderError={(message) => <CenteredMessage text={message} tone="error" />}
+        {!shown &&
+          (load.error !== null && !load.loading ? (
+            <CenteredMessage text={load.error} tone="error" />
+          ) : (
+            <MapPageSkeleton tiles={6} columns={3} />
+          ))}
+        {/* One element throughout: the map is built once, and waits hidden under the skeleton
+            for each answer, so an answer needs only its dots drawn. */}
+        <Box
+          aria-hidden={shown ? undefined : true}
+          inert={!shown}
+          sx={shown ? { display: 'contents' } : standbySx}
         >
-          {({ data }) => {
-            const first = data.sppg[0];
-            return (
-              <>
-                <SummaryGrid ringkasan={data.ringkasan} />
-                <AppMapView
-                  center={first ? { lat: first.lat, lng: first.lng } : fallbackCenter}
-                  zoom={13}
-                  height={280}
-                  markers={markers}
-                  circles={circles}
-                  fitToMarkers
+          {shown && <SummaryGrid ringkasan={shown.data.ringkasan} />}
+          <AppMapView
+            center={first ? { lat: first.lat, lng: first.lng } : fallbackCenter}
+            zoom={13}
+            height={280}
+            markers={markers}
+            circles={circles}
+            fitToMarkers
+            viewKey={shown?.data}
+            standby={!shown}
+          />
+          {shown && (
+            <>
+              <Legend />
+              {selected !== null ? (
+                <SelectedPanel unit={selected} weather={weather} onClose={clearSelection} />
+              ) : (
+                <MutedLine>
+                  Pilih SPPG pada peta atau daftar di bawah untuk melihat detail cakupan.
+                </MutedLine>
+              )}
+              <AfterFirstFrame>
+                <SectionTitleRow
+                  title="Semua SPPG"
+                  trailing={
+                    <ExportCsvButton
+                      rows={shown.data.sppg}
+                      columns={kolomBeban}
+                      fileNamePrefix="beban-sppg"
+                      label="CSV"
+                      shareSubject="Beban SPPG — KOLVI-SPPG"
+                    />
+                  }
                 />
-                <Legend />
-                {selected !== null ? (
-                  <SelectedPanel unit={selected} weather={weather} onClose={clearSelection} />
-                ) : (
-                  <MutedLine>
-                    Pilih SPPG pada peta atau daftar di bawah untuk melihat detail cakupan.
-                  </MutedLine>
-                )}
-                <AfterFirstFrame>
-                  <SectionTitleRow
-                    title="Semua SPPG"
-                    trailing={
-                      <ExportCsvButton
-                        rows={data.sppg}
-                        columns={kolomBeban}
-                        fileNamePrefix="beban-sppg"
-                        label="CSV"
-                        shareSubject="Beban SPPG — KOLVI-SPPG"
-                      />
-                    }
-                  />
-                  <LongList
-                    items={data.sppg}
-                    scroller={scroller}
-                    estimateSize={h(80)}
-                    gap={h(10)}
-                    itemKey={(unit, i) => `${unit.id}-${i}`}
-                    renderItem={(unit) => <UnitCard unit={unit} onTap={onSelect} />}
-                  />
-                  <OverlapSection schools={data.overlapSample} />
-                </AfterFirstFrame>
-              </>
-            );
-          }}
-        </LoadStates>
+                <LongList
+                  items={shown.data.sppg}
+                  scroller={scroller}
+                  estimateSize={h(80)}
+                  gap={h(10)}
+                  itemKey={(unit, i) => `${unit.id}-${i}`}
+                  renderItem={(unit) => <UnitCard unit={unit} onTap={onSelect} />}
+                />
+                <OverlapSection schools={shown.data.overlapSample} />
+              </AfterFirstFrame>
+            </>
+          )}
+        </Box>
       </Box>
     </AppPage>
   );

@@ -14,17 +14,30 @@ export const probeScript = `(() => {
     typeof scheduler !== 'undefined' && typeof scheduler.postTask === 'function'
       ? scheduler.postTask(note, { priority: 'user-blocking' })
       : setTimeout(note, 0);
+  // Whether a frame callback is running: a draw made there is on screen when that frame
+  // ends, while a frame asked for from there would be the next one.
+  const frame = window.requestAnimationFrame.bind(window);
+  let inFrame = 0;
+  window.requestAnimationFrame = (callback) =>
+    frame((time) => {
+      inFrame += 1;
+      try {
+        callback(time);
+      } finally {
+        inFrame -= 1;
+      }
+    });
   let framePending = false;
   const noteDraw = () => {
     if (framePending) return;
     framePending = true;
-    // After the frame's own rendering: the draw is on screen by then.
-    requestAnimationFrame(() =>
-      afterFrame(() => {
-        framePending = false;
-        probe.lastDrawEnd = performance.now();
-      }),
-    );
+    const note = () => {
+      framePending = false;
+      probe.lastDrawEnd = performance.now();
+    };
+    // After the rendering of the frame the draw is in: the draw is on screen by then.
+    if (inFrame > 0) afterFrame(note);
+    else frame(() => afterFrame(note));
   };
   const proto = CanvasRenderingContext2D.prototype;
   for (const name of ['arc', 'drawImage', 'fill', 'stroke']) {

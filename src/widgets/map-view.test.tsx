@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import L from 'leaflet';
 import { useMap } from 'react-leaflet';
@@ -178,13 +178,17 @@ describe('camera', () => {
     expect(map!.getCenter().lat).toBeCloseTo(center.lat);
   });
 
-  it('a new view key sets the camera again, fitted or at the given centre; tiles wait for standby to end', () => {
+  it('a new view key sets the camera again, fitted or at the given centre; tiles wait for standby to end', async () => {
     const { rerender } = render(view([], true, { standby: true }));
     expect(tiles()).toEqual([]);
     rerender(view(five, true, { viewKey: 1 }));
     const fitted = map!.getZoom();
     expect(fitted).toBeGreaterThan(5);
-    expect(tiles().length).toBeGreaterThan(0);
+    // The tiles follow a frame later, for the fitted view.
+    await waitFor(() => expect(tiles().length).toBeGreaterThan(0));
+    expect(new Set(tiles().map((t) => t.src.split('/').at(-3)))).toEqual(
+      new Set([String(Math.round(fitted))]),
+    );
 
     // The same count under a new key refits; under the same key the user's camera stays.
     map!.setView(center, 3, { animate: false });

@@ -164,19 +164,22 @@ function CircleLayer({
 function DotLayer({
   markers,
   renderer,
+  standby,
 }: {
   markers: readonly MapMarkerData[];
   renderer: MapCanvas;
+  standby: boolean;
 }) {
   const map = useMap();
   const [cloud] = useState(() => new DotCloud(renderer, dotPane));
 
   useLayoutEffect(() => {
-    if (markers.length === 0 && !map.hasLayer(cloud)) return;
+    // A map on standby makes its canvas now, so the dots that come need only be drawn.
+    if (markers.length === 0 && !standby && !map.hasLayer(cloud)) return;
     ensureDotPane(map);
     cloud.setMarkers(markers);
     if (!map.hasLayer(cloud)) cloud.addTo(map);
-  }, [map, markers, cloud]);
+  }, [map, markers, cloud, standby]);
 
   useEffect(
     () => () => {
@@ -299,6 +302,22 @@ function TileFailureOverlay({ onRetry }: { onRetry: () => void }) {
   );
 }
 
+/**
+ * Whether the tile layer is on: at once for a map shown from the start; for a map leaving
+ * standby, a frame later. Tiles come from the network in any case, so the frame that first
+ * shows the map need not wait for their layer's set-up before it shows the dots.
+ */
+function useTilesAfterStandby(standby: boolean): boolean {
+  const [on, setOn] = useState(!standby);
+  if (standby && on) setOn(false);
+  useEffect(() => {
+    if (standby || on) return;
+    const frame = requestAnimationFrame(() => setOn(true));
+    return () => cancelAnimationFrame(frame);
+  }, [standby, on]);
+  return on;
+}
+
 /** The app's map: tiles, radius circles and dots, with a retry cover when tiles keep failing. */
 export function AppMapView({
   center,
@@ -315,6 +334,7 @@ export function AppMapView({
   const [tiles, dispatch] = useReducer(tileReducer, initialTileState);
   const [shapes] = useState(shapeCanvas);
   const generation = tiles.generation;
+  const tilesOn = useTilesAfterStandby(standby);
 
   return (
     <Box
@@ -346,7 +366,7 @@ export function AppMapView({
           viewKey={viewKey}
           onTap={onTap}
         />
-        {!standby && (
+        {tilesOn && (
           <TileLayer
             key={generation}
             url={MapConfig.tileUrl}
@@ -360,7 +380,7 @@ export function AppMapView({
         )}
         {circles.length > 0 && <CircleLayer circles={circles} renderer={shapes} />}
         {children}
-        <DotLayer markers={markers} renderer={shapes} />
+        <DotLayer markers={markers} renderer={shapes} standby={standby} />
       </MapContainer>
       {showsTileFailure(tiles) && (
         <TileFailureOverlay onRetry={() => dispatch({ type: 'retry' })} />

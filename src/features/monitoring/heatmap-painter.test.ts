@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HeatPoint } from '../../models/monitoring';
 import {
   colorFor,
@@ -92,6 +92,40 @@ describe('HeatSprites', () => {
       sprites.get(0xffef4444, 10, 0.26),
     ];
     expect(new Set([first, ...others]).size).toBe(4);
+  });
+});
+
+describe('HeatSprites on a browser canvas', () => {
+  const gradient = { addColorStop: () => {} };
+  const fakeContext = () => ({
+    createRadialGradient: () => gradient,
+    beginPath: () => {},
+    arc: () => {},
+    fill: () => {},
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    ['no offscreen canvas', 'page canvas', undefined],
+    ['an offscreen canvas without a 2D context', 'page canvas', null],
+    ['an offscreen canvas with a 2D context', 'bitmap', fakeContext],
+  ])('with %s, a disc is kept as a %s', (_what, kind, offscreenContext) => {
+    const bitmap = { bitmap: true };
+    if (offscreenContext !== undefined) {
+      vi.stubGlobal(
+        'OffscreenCanvas',
+        class {
+          getContext = () => offscreenContext?.() ?? null;
+          transferToImageBitmap = () => bitmap;
+        },
+      );
+    }
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(
+      fakeContext() as unknown as CanvasRenderingContext2D,
+    );
+    const sprite = new HeatSprites().get(0xffef4444, 10, 0.25);
+    if (kind === 'bitmap') expect(sprite).toBe(bitmap);
+    else expect(sprite).toBeInstanceOf(HTMLCanvasElement);
   });
 });
 

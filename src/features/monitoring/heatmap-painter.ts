@@ -89,15 +89,26 @@ export interface HeatCanvasContext {
 /** Makes an empty square canvas to draw one disc into. */
 export type SpriteCanvasFactory = (side: number) => {
   readonly canvas: CanvasImageSource;
-  readonly context: CanvasRenderingContext2D | null;
+  readonly context: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null;
 };
 
 const defaultFactory: SpriteCanvasFactory = (side) => {
+  // Some browsers have the offscreen canvas but without a 2D context.
+  const offscreen = typeof OffscreenCanvas !== 'undefined' ? new OffscreenCanvas(side, side) : null;
+  const context = offscreen?.getContext('2d');
+  if (offscreen && context) return { canvas: offscreen, context };
   const canvas = document.createElement('canvas');
   canvas.width = side;
   canvas.height = side;
   return { canvas, context: canvas.getContext('2d') };
 };
+
+/** A finished disc as a bitmap where it can be one: drawing a bitmap costs less than a canvas. */
+function settled(canvas: CanvasImageSource): CanvasImageSource {
+  return typeof OffscreenCanvas !== 'undefined' && canvas instanceof OffscreenCanvas
+    ? canvas.transferToImageBitmap()
+    : canvas;
+}
 
 /**
  * Pre-drawn discs, one per colour, whole pixel radius and alpha step of 1/255. A gradient filled
@@ -127,7 +138,7 @@ export class HeatSprites {
       context.beginPath();
       context.arc(pixels, pixels, pixels, 0, 2 * Math.PI);
       context.fill();
-      sprite = canvas;
+      sprite = settled(canvas);
     }
     this.cache.set(key, sprite);
     return sprite;

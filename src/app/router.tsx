@@ -3,6 +3,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { createPath, UNSAFE_createBrowserHistory, type Path, type RouteObject } from 'react-router';
 import { authProvider } from '../features/auth/auth-provider';
 import { directoryLimit } from '../features/directory/directory-filter';
+import { keepLaunchUnits } from '../features/directory/launch-units';
 // In the entry, not a chunk of its own: the splash is the first paint of every launch.
 import { SplashScreen, type SplashWarmUp } from '../features/auth/screens/splash-screen';
 import {
@@ -57,7 +58,10 @@ function fetchPublicPage(store: Store): { code: Promise<void>; units: Promise<vo
     // page's many.
     const repository = import('../repositories/sppg-repository');
     const units = repository
-      .then((module) => store.get(module.sppgRepositoryProvider).list({ limit: directoryLimit }))
+      .then((module) => {
+        const source = store.get(module.sppgRepositoryProvider);
+        return source.list({ limit: directoryLimit }).then((list) => keepLaunchUnits(source, list));
+      })
       .then(ignore, ignore);
     const code = repository
       .then(ignore, ignore)

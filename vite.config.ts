@@ -2,7 +2,7 @@
 import { createHash, randomBytes } from 'node:crypto';
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
-import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import { contentSecurityPolicy, readAppSettings } from './build-settings.ts';
 import { defaultTileUrl } from './src/app/map-defaults.ts';
 
@@ -36,49 +36,8 @@ function contentSecurityPolicyPlugin(): Plugin {
   };
 }
 
-// Code that every launch runs before its first request, though it is loaded on demand: the
-// secure storage's browser half, which the session restore and every request read the token
-// through.
-const launchModules = ['@aparajita/capacitor-secure-storage/dist/esm/web.js'];
-
-/** The page names those modules' chunks for the browser to fetch while the entry runs. */
-function launchPreloadPlugin(): Plugin {
-  let base = '/';
-  return {
-    name: 'launch-preload',
-    apply: 'build',
-    configResolved(config) {
-      base = config.base;
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler(_, { bundle }) {
-        if (bundle === undefined) return [];
-        const chunks = Object.values(bundle).filter((file) => file.type === 'chunk');
-        const wanted = new Set<string>();
-        const add = (fileName: string) => {
-          const chunk = chunks.find((c) => c.fileName === fileName);
-          if (chunk === undefined || chunk.isEntry || wanted.has(fileName)) return;
-          wanted.add(fileName);
-          for (const imported of chunk.imports) add(imported);
-        };
-        for (const chunk of chunks) {
-          if (launchModules.some((id) => chunk.moduleIds.some((m) => m.endsWith(id)))) {
-            add(chunk.fileName);
-          }
-        }
-        return [...wanted].map((fileName): HtmlTagDescriptor => ({
-          tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${fileName}` },
-          injectTo: 'head',
-        }));
-      },
-    },
-  };
-}
-
 export default defineConfig({
-  plugins: [react(), launchPreloadPlugin(), contentSecurityPolicyPlugin()],
+  plugins: [react(), contentSecurityPolicyPlugin()],
   define: {
     __APP_ENV__: JSON.stringify(settings),
     __STYLE_NONCE__: JSON.stringify(styleNonce),

@@ -101,6 +101,15 @@ function StackPage(props: {
   // Kept while depth and preparedness stay, so the page's readers skip a stack change.
   const info = useMemo(() => ({ depth, prepared, shown }), [depth, prepared]);
   const inert = covered || prepared || !present;
+  // The same element while the page's location stays: a page that comes on show or is covered
+  // re-renders only what reads its entry, not all of its routes.
+  const { element, path } = entry;
+  const content = useMemo(
+    () => (
+      <Suspense fallback={null}>{element ?? <RoutesAt routes={routes} path={path} />}</Suspense>
+    ),
+    [element, path, routes],
+  );
   return (
     <m.div
       initial={{ opacity: 0 }}
@@ -122,11 +131,7 @@ function StackPage(props: {
         transition: covered ? 'visibility 0s linear 300ms' : undefined,
       }}
     >
-      <EntryContext.Provider value={info}>
-        <Suspense fallback={null}>
-          {entry.element ?? <RoutesAt routes={routes} path={entry.path} />}
-        </Suspense>
-      </EntryContext.Provider>
+      <EntryContext.Provider value={info}>{content}</EntryContext.Provider>
     </m.div>
   );
 }

@@ -2,6 +2,8 @@ import { useStore, type createStore } from 'jotai';
 import { useEffect, useState, type ReactNode } from 'react';
 import { createPath, UNSAFE_createBrowserHistory, type Path, type RouteObject } from 'react-router';
 import { authProvider } from '../features/auth/auth-provider';
+import { directoryLimit } from '../features/directory/directory-filter';
+import { keepLaunchUnits } from '../features/directory/launch-units';
 // In the entry, not a chunk of its own: the splash is the first paint of every launch.
 import { SplashScreen, type SplashWarmUp } from '../features/auth/screens/splash-screen';
 import {
@@ -45,26 +47,33 @@ const PublicShell = lazyScreen(() => import('./public-shell').then((m) => m.Publ
 const DashboardShell = lazyScreen(() => import('./dashboard-shell').then((m) => m.DashboardShell));
 
 // One fetch of the directory's code and units per store, shared by the launch and the splash.
-const publicPageFetches = new WeakMap<Store, Promise<void>>();
+const publicPageFetches = new WeakMap<Store, { code: Promise<void>; units: Promise<void> }>();
 
-/** The directory's code and its units, fetched once; never fails (the page shows its own). */
-function fetchPublicPage(store: Store): Promise<void> {
+/** The directory's units and its code, fetched once; never fails (the page shows its own). */
+function fetchPublicPage(store: Store): { code: Promise<void>; units: Promise<void> } {
   let fetching = publicPageFetches.get(store);
   if (fetching === undefined) {
-    const units = Promise.all([
-      import('../features/directory/directory-filter'),
-      import('../repositories/sppg-repository'),
-    ]).then(([directory, repository]) =>
-      store.get(repository.sppgRepositoryProvider).list({ limit: directory.directoryLimit }),
-    );
-    fetching = Promise.all([PublicShell.preload(), DirectoryScreen.preload(), units]).then(
-      () => undefined,
-      () => undefined,
-    );
+    // The units first, and the page's code only once their request is out: the browser
+    // handles the arriving chunks in turn, and the repository's few would wait behind the
+    // page's many.
+    const repository = import('../repositories/sppg-repository');
+    const units = repository
+      .then((module) => {
+        const source = store.get(module.sppgRepositoryProvider);
+        return source.list({ limit: directoryLimit }).then((list) => keepLaunchUnits(source, list));
+      })
+      .then(ignore, ignore);
+    const code = repository
+      .then(ignore, ignore)
+      .then(() => Promise.all([PublicShell.preload(), DirectoryScreen.preload()]))
+      .then(ignore, ignore);
+    fetching = { code, units };
     publicPageFetches.set(store, fetching);
   }
   return fetching;
 }
+
+const ignore = () => undefined;
 
 /** The code of the page after the splash, from the moment the session is known. */
 const warmSplashNext: RouteWarmUp = (store) => {
@@ -72,7 +81,7 @@ const warmSplashNext: RouteWarmUp = (store) => {
     const session = store.get(authProvider);
     if (!session.ready) return false;
     if (session.isSignedIn) void DashboardShell.preload();
-    else void fetchPublicPage(store);
+    else fetchPublicPage(store);
     return true;
   };
   if (check()) return;
@@ -90,8 +99,9 @@ function warmAfterSplash({ signedIn, store, prepare }: SplashWarmUp): void {
     void DashboardShell.preload();
     return;
   }
-  // With its code loaded and its units cached, the page renders whole at once.
-  void fetchPublicPage(store).then(() => prepare(AppRoutes.publik));
+  // As soon as its code is here: its frame renders while the units are still on the way, and
+  // the page joins their request.
+  void fetchPublicPage(store).code.then(() => prepare(AppRoutes.publik));
 }
 
 const MenuScreen = lazyScreen(() =>

@@ -1,4 +1,8 @@
+import { Capacitor } from '@capacitor/core';
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+// The plugin's own web implementation, in the entry: through the plugin it is fetched on first
+// use, and the session restore at launch (which every first page waits for) with it.
+import { SecureStorageWeb } from '@aparajita/capacitor-secure-storage/dist/esm/web.js';
 
 /** Strings by key in the platform's secure storage (Keychain/Keystore; browser storage on the web). */
 export interface SecureStore {
@@ -7,8 +11,10 @@ export interface SecureStore {
   delete(key: string): Promise<void>;
 }
 
+const storage = Capacitor.isNativePlatform() ? SecureStorage : new SecureStorageWeb();
+
 export const secureStore: SecureStore = {
-  read: (key) => SecureStorage.getItem(key),
-  write: (key, value) => SecureStorage.setItem(key, value),
-  delete: (key) => SecureStorage.removeItem(key),
+  read: (key) => storage.getItem(key),
+  write: (key, value) => storage.setItem(key, value),
+  delete: (key) => storage.removeItem(key),
 };

@@ -1,11 +1,15 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { createStore } from 'jotai';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '../../../core/json-utils';
 import { shownMap } from '../../../test/map-view-mock';
 import { renderScreen, setupTestBackend, testApiBase } from '../../../test/render-screen';
+import { SppgUnit } from '../../../models/sppg-unit';
+import { sppgRepositoryProvider } from '../../../repositories/sppg-repository';
 import { unitJson } from '../directory-fixtures';
+import { keepLaunchUnits, takeLaunchUnits } from '../launch-units';
 
 // The map itself is tested on its own; here it only has to receive the right dots.
 vi.mock('../../../widgets/map-view', async (original) =>
@@ -241,6 +245,18 @@ describe('DirectoryScreen', () => {
     await waitFor(() => expect(shownNames()).toEqual(['SPPG Kenanga']));
     expect(screen.getByRole('button', { name: 'Aktif' })).toHaveAttribute('aria-pressed', 'true');
     expect(await api.seen()).toHaveLength(2);
+  });
+
+  it('leaves the units a launch kept for the page behind the splash to that page', async () => {
+    // Kept by a launch whose splash page was never prepared: a directory opened on show loads
+    // its own, and a later one finds nothing kept.
+    const repository = createStore().get(sppgRepositoryProvider);
+    keepLaunchUnits(repository, [SppgUnit.fromJson(unitJson({ id: 'old', name: 'SPPG Lama' }))]);
+    serveUnits();
+    await open();
+    expect(shownNames()).toEqual(['SPPG Kenanga', 'SPPG Melati', 'Dapur Mawar', 'SPPG Anggrek']);
+    expect(takeLaunchUnits(repository)).not.toBeNull();
+    expect(takeLaunchUnits(repository)).toBeNull();
   });
 
   it('keeps the units of the last good load when a refresh fails', async () => {

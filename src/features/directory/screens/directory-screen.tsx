@@ -2,14 +2,14 @@ import StorefrontOutlined from '@mui/icons-material/StorefrontOutlined';
 import Box from '@mui/material/Box';
 import { useAtomValue } from 'jotai';
 import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
-import { useNavigation } from '../../../app/navigation';
+import { useNavigation, usePageOnShow } from '../../../app/navigation';
 import { AppRoutes } from '../../../app/routes';
 import { useScale } from '../../../app/scale';
 import { AppColors } from '../../../app/theme';
 import { argbToCss } from '../../../core/color';
 import { useLoad } from '../../../core/use-load';
 import { warnaStatusUnit, type SppgUnit } from '../../../models/sppg-unit';
-import { sppgRepositoryProvider } from '../../../repositories/sppg-repository';
+import { sppgRepositoryProvider, type SppgRepository } from '../../../repositories/sppg-repository';
 import { AppPage } from '../../../widgets/app-page';
 import { HeroBanner } from '../../../widgets/hero-banner';
 import { HeroEyebrow } from '../../../widgets/hero-eyebrow';
@@ -19,6 +19,7 @@ import { AppMapView, MapMarkerData } from '../../../widgets/map-view';
 import { SectionHeading } from '../../../widgets/section-heading';
 import { ShimmerBlock, ShimmerCardList, ShimmerGroup } from '../../../widgets/shimmer-skeletons';
 import { directoryLimit, filterUnits, kabupatenChoices } from '../directory-filter';
+import { takeLaunchUnits } from '../launch-units';
 import { DirectorySearch, KabupatenField, StatusChips } from '../widgets/directory-filters';
 import { UnitList } from '../widgets/unit-list';
 
@@ -138,16 +139,36 @@ const DirectoryHero = memo(function DirectoryHero({
 
 /** The public directory of units at /publik: filters, counters, a map and a list. */
 export function DirectoryScreen() {
+  const repository = useAtomValue(sppgRepositoryProvider);
+  // Rendered behind the splash, the page starts with the units the launch fetched: its first
+  // render is the whole page, not a skeleton replaced a moment later.
+  const onShow = usePageOnShow();
+  const [launchUnits] = useState(() => (onShow ? null : takeLaunchUnits(repository)));
+  return <Directory repository={repository} launchUnits={launchUnits} />;
+}
+
+// Apart from the screen, which reads whether its page is on show: coming on show does not
+// render the page again.
+const Directory = memo(function Directory({
+  repository,
+  launchUnits,
+}: {
+  repository: SppgRepository;
+  launchUnits: readonly SppgUnit[] | null;
+}) {
   const { h, r } = useScale();
   const navigation = useNavigation();
-  const repository = useAtomValue(sppgRepositoryProvider);
   // Loads are not serialised; a failed one keeps the units of the last good one.
   const load = useLoad(
     (forceRefresh) => repository.list({ limit: directoryLimit, forceRefresh }),
     [repository],
     { fallback: 'Gagal memuat data.' },
   );
-  const units = load.data ?? noUnits;
+  // Until the first load ends (a cache hit), the launch's units stand in for its answer.
+  const standIn = load.data === null && launchUnits !== null;
+  const data = standIn ? launchUnits : load.data;
+  const loading = load.loading && !standIn;
+  const units = data ?? noUnits;
   const [search, setSearch] = useState('');
   const [status, setStatus] = useState<string | null>(null);
   const [kabupaten, setKabupaten] = useState<string | null>(null);
@@ -186,14 +207,16 @@ export function DirectoryScreen() {
       ),
     [positioned, open],
   );
+  const { reload } = load;
+  const refresh = useCallback(() => reload(true), [reload]);
   const first = positioned[0];
-  const firstLoad = load.loading && load.data === null && load.error === null;
+  const firstLoad = loading && data === null && load.error === null;
 
   return (
-    <AppPage title="Direktori SPPG" onRefresh={() => load.reload(true)} scrollRef={setScroller}>
+    <AppPage title="Direktori SPPG" onRefresh={refresh} scrollRef={setScroller}>
       <DirectoryHero
-        shown={load.loading ? '…' : String(filtered.length)}
-        aktif={load.loading ? '…' : String(aktif)}
+        shown={loading ? '…' : String(filtered.length)}
+        aktif={loading ? '…' : String(aktif)}
       />
       <Box
         sx={{
@@ -213,9 +236,9 @@ export function DirectoryScreen() {
         {first !== undefined && <DirectoryMap lat={first.lat} lng={first.lng} markers={markers} />}
         <SectionHeading title="Daftar penyedia" />
         <LoadStates
-          loading={load.loading}
+          loading={loading}
           error={load.error}
-          data={load.data === null ? null : filtered}
+          data={data === null ? null : filtered}
           // The column is inset already: cards of the skeleton as wide as the real ones.
           skeleton={<ShimmerCardList count={5} padding={0} />}
           isEmpty={(list) => list.length === 0}
@@ -226,4 +249,4 @@ export function DirectoryScreen() {
       </Box>
     </AppPage>
   );
-}
+});

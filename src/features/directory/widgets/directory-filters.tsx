@@ -15,11 +15,15 @@ const statusChips: readonly { key: string; label: string }[] = [
 ];
 
 /** The directory's search over names and regions. */
-export function DirectorySearch(props: { value: string; onChange: (value: string) => void }) {
+// Memoised: the page's renders for its loads and for the deferred list leave the field alone.
+export const DirectorySearch = memo(function DirectorySearch(props: {
+  value: string;
+  onChange: (value: string) => void;
+}) {
   return (
     <SearchField value={props.value} onChange={props.onChange} hint="Cari nama SPPG / kabupaten…" />
   );
-}
+});
 
 /** "Semua status" and one chip per filterable status; tapping the chosen chip clears it. */
 export const StatusChips = memo(function StatusChips(props: {

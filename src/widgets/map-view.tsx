@@ -84,6 +84,18 @@ export interface AppMapViewProps {
   readonly children?: ReactNode;
 }
 
+/** The app's tile source and its settings, for every map of the app. */
+export function appTileOptions() {
+  return {
+    url: MapConfig.tileUrl,
+    attribution: MapConfig.attribution,
+    tileSize: 256,
+    minZoom: 0,
+    maxZoom: MapConfig.maxZoom,
+    detectRetina: false,
+  };
+}
+
 const dotPane = 'kolviDots';
 const circleBorder = 1.2;
 
@@ -369,12 +381,7 @@ export function AppMapView({
         {tilesOn && (
           <TileLayer
             key={generation}
-            url={MapConfig.tileUrl}
-            attribution={MapConfig.attribution}
-            tileSize={256}
-            minZoom={0}
-            maxZoom={MapConfig.maxZoom}
-            detectRetina={false}
+            {...appTileOptions()}
             eventHandlers={{ tileerror: () => dispatch({ type: 'failed', generation }) }}
           />
         )}

@@ -6,7 +6,7 @@ import { MapContainer, TileLayer, useMap } from 'react-leaflet';
 import { MapConfig } from '../../app/map-config';
 import { AppColors } from '../../app/theme';
 import type { HeatPoint } from '../../models/monitoring';
-import { dotOptions, MapCanvas, MapMarkerData } from '../../widgets/map-view';
+import { appTileOptions, dotOptions, MapCanvas, MapMarkerData } from '../../widgets/map-view';
 import { HeatmapOverlay } from './heatmap-overlay';
 import type { PlacedRisk } from './risk-ranking';
 
@@ -73,14 +73,7 @@ export function MonitoringMap({ points, markers, onOpen }: MonitoringMapProps) {
         zoomControl={false}
         style={{ height: '100%', width: '100%', background: '#e0e0e0' }}
       >
-        <TileLayer
-          url={MapConfig.tileUrl}
-          attribution={MapConfig.attribution}
-          tileSize={256}
-          minZoom={0}
-          maxZoom={MapConfig.maxZoom}
-          detectRetina={false}
-        />
+        <TileLayer {...appTileOptions()} />
         <HeatmapOverlay points={points} />
         <RiskMarkers markers={markers} onOpen={onOpen} />
       </MapContainer>

@@ -49,7 +49,7 @@ import { ExportCsvButton } from '../../../widgets/export-csv-button';
 import { FilterChip } from '../../../widgets/filter-chip';
 import { px } from '../../../widgets/kit-types';
 import { CenteredMessage } from '../../../widgets/load-states';
-import { SearchField } from '../../../widgets/search-field';
+import { QuickSearchField } from '../../../widgets/quick-search-field';
 import { SectionHeading } from '../../../widgets/section-heading';
 import { ShimmerCardList } from '../../../widgets/shimmer-skeletons';
 import { SoftBadge } from '../../../widgets/soft-badge';
@@ -63,6 +63,8 @@ import { ComplaintFilter, filterComplaints } from '../complaint-filter';
 const unitLimit = 1000;
 /** Longer lists mount only the cards near the view. */
 const virtualiseFrom = 60;
+/** Rows kept beyond the view: each filter change mounts the new ones, so few. */
+const listOverscan = 2;
 
 const sentimentChips: readonly { key: string; color: number }[] = [
   { key: 'negatif', color: AppColors.red },
@@ -201,12 +203,12 @@ function Chip(props: { label: string; color: number; selected: boolean; onTap: (
 
 type FilterUpdate = Dispatch<SetStateAction<ComplaintFilter>>;
 
-// The field alone re-renders per keystroke; the filter changes through a functional update.
-const Search = memo(function Search(props: { text: string; onChange: FilterUpdate }) {
+// The input keeps its own text; the filter changes through a functional update.
+function Search(props: { text: string; onChange: FilterUpdate }) {
   const { text, onChange } = props;
   const change = useCallback((q: string) => onChange((f) => f.salin({ q })), [onChange]);
-  return <SearchField value={text} onChange={change} hint="Cari judul atau isi laporan…" />;
-});
+  return <QuickSearchField value={text} onChange={change} hint="Cari judul atau isi laporan…" />;
+}
 
 /**
  * The chips and drop-downs: a keystroke in the search leaves them as they are, so typing does not
@@ -466,6 +468,7 @@ const Cards = memo(function Cards(props: {
         items={shown}
         scroller={scroller}
         estimateSize={h(150)}
+        overscan={listOverscan}
         gap={h(10)}
         itemKey={(_, i) => keys[i]!}
         renderItem={card}

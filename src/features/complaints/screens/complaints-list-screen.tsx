@@ -467,7 +467,8 @@ const Cards = memo(function Cards(props: {
       <VirtualList
         items={shown}
         scroller={scroller}
-        estimateSize={h(150)}
+        // A card as a phone first shows it: a guess that holds needs no second layout.
+        estimateSize={h(156)}
         overscan={listOverscan}
         gap={h(10)}
         itemKey={(_, i) => keys[i]!}

@@ -64,7 +64,8 @@ const UnitList = memo(function UnitList(props: {
       <VirtualList
         items={units}
         scroller={scroller}
-        estimateSize={h(96)}
+        // A card as a phone first shows it: a guess that holds needs no second layout.
+        estimateSize={h(97)}
         overscan={listOverscan}
         gap={h(10)}
         itemKey={(_, i) => keys[i]!}

@@ -13,6 +13,8 @@ export interface VirtualListProps<T> {
   /** A stable key per item, so a row keeps its element (and its entrance) across filters. */
   readonly itemKey: (item: T, index: number) => string;
   readonly renderItem: (item: T, index: number) => ReactNode;
+  /** Rows mounted beyond each edge of the view; 6 when absent. */
+  readonly overscan?: number;
 }
 
 /** Only the rows near the view are mounted; the page's own scroller drives it. */
@@ -23,6 +25,7 @@ export function VirtualList<T>({
   gap,
   itemKey,
   renderItem,
+  overscan = 6,
 }: VirtualListProps<T>) {
   const list = useRef<HTMLDivElement>(null);
   const [offset, setOffset] = useState(0);
@@ -37,7 +40,7 @@ export function VirtualList<T>({
     estimateSize: () => estimateSize,
     getItemKey: (index) => itemKey(items[index]!, index),
     gap,
-    overscan: 6,
+    overscan,
     scrollMargin: offset,
   });
   return (

@@ -70,6 +70,22 @@ export class ComplaintFilter {
   }
 }
 
+// Each complaint's texts lower-cased once, not again on every keystroke.
+const lowered = new WeakMap<Complaint, readonly [string, string]>();
+function searchTexts(c: Complaint): readonly [string, string] {
+  let texts = lowered.get(c);
+  if (texts === undefined) {
+    texts = [c.title.toLowerCase(), c.description.toLowerCase()];
+    lowered.set(c, texts);
+  }
+  return texts;
+}
+
+function matches(c: Complaint, needle: string): boolean {
+  const [title, description] = searchTexts(c);
+  return title.includes(needle) || description.includes(needle);
+}
+
 /** The complaints that pass every criterion, in their given order, as a new list. */
 export function filterComplaints(
   complaints: readonly Complaint[],
@@ -83,8 +99,6 @@ export function filterComplaints(
       (filter.sentimen === null || (c.sentimentLabel ?? 'netral') === filter.sentimen) &&
       (filter.sppgUnitId === null || c.sppgUnitId === filter.sppgUnitId) &&
       (filter.category === null || c.category === filter.category) &&
-      (needle === '' ||
-        c.title.toLowerCase().includes(needle) ||
-        c.description.toLowerCase().includes(needle)),
+      (needle === '' || matches(c, needle)),
   );
 }

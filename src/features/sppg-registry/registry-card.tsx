@@ -11,12 +11,17 @@ import { px } from '../../widgets/kit-types';
 import { SoftBadge } from '../../widgets/soft-badge';
 import { SectionTitle } from '../../widgets/typography';
 
-/** One unit of the registry; a tap opens its verification page. */
-export const RegistryCard = memo(function RegistryCard(props: {
+interface CardProps {
   unit: SppgUnit;
   index: number;
   onOpen: (id: string) => void;
-}) {
+}
+
+/**
+ * One unit of the registry; a tap opens its verification page. The index only staggers the
+ * entrance, so a card that a filter moves is left as it is.
+ */
+export const RegistryCard = memo(function RegistryCard(props: CardProps) {
   const { unit, index, onOpen } = props;
   const { w, h, sp } = useScale();
   const izin = unit.izinNomor ?? '';
@@ -84,4 +89,8 @@ export const RegistryCard = memo(function RegistryCard(props: {
       </AppCard>
     </motion.div>
   );
-});
+}, sameCard);
+
+function sameCard(a: CardProps, b: CardProps): boolean {
+  return a.unit === b.unit && a.onOpen === b.onOpen;
+}

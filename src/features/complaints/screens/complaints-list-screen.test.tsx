@@ -146,6 +146,20 @@ describe('ComplaintsListScreen', { timeout: 40_000 }, () => {
     expect(screen.queryByRole('button', { name: 'Atur ulang' })).not.toBeInTheDocument();
   });
 
+  it('keeps the search and the chips through a reload', async () => {
+    serve();
+    const { user } = open();
+    await screen.findByText('Nasi basi');
+    await user.click(screen.getByRole('button', { name: 'negatif' }));
+    typeSearch('nasi');
+    await waitFor(() => expect(titles()).toEqual(['Nasi basi']));
+    await user.click(screen.getByRole('button', { name: 'Muat ulang' }));
+    await waitFor(() => expect(titles()).toEqual(['Nasi basi']));
+    expect(searchField()).toHaveValue('nasi');
+    expect(screen.getByRole('button', { name: 'negatif' })).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getByRole('button', { name: 'Atur ulang' })).toBeInTheDocument();
+  });
+
   it('offers no unit drop-down when the units fail, and still lists the cards', async () => {
     serve(complaints, () => new HttpResponse(null, { status: 500 }));
     open();

@@ -22,6 +22,7 @@ import {
   useState,
   type Dispatch,
   type ReactNode,
+  type RefObject,
   type SetStateAction,
 } from 'react';
 import { useNavigation } from '../../../app/navigation';
@@ -31,6 +32,8 @@ import { AppColors } from '../../../app/theme';
 import { argbToCss } from '../../../core/color';
 import type { CsvColumn } from '../../../core/csv';
 import { statusSla, TingkatSla } from '../../../core/sla';
+import { uniqueKeys } from '../../../core/unique-keys';
+import { useKeptState } from '../../../core/use-kept-state';
 import { useLoad } from '../../../core/use-load';
 import {
   labelKategoriPengaduan,
@@ -46,7 +49,7 @@ import { ExportCsvButton } from '../../../widgets/export-csv-button';
 import { FilterChip } from '../../../widgets/filter-chip';
 import { px } from '../../../widgets/kit-types';
 import { CenteredMessage } from '../../../widgets/load-states';
-import { SearchField } from '../../../widgets/search-field';
+import { QuickSearchField } from '../../../widgets/quick-search-field';
 import { SectionHeading } from '../../../widgets/section-heading';
 import { ShimmerCardList } from '../../../widgets/shimmer-skeletons';
 import { SoftBadge } from '../../../widgets/soft-badge';
@@ -60,6 +63,8 @@ import { ComplaintFilter, filterComplaints } from '../complaint-filter';
 const unitLimit = 1000;
 /** Longer lists mount only the cards near the view. */
 const virtualiseFrom = 60;
+/** Rows kept beyond the view: each filter change mounts the new ones, so few. */
+const listOverscan = 2;
 
 const sentimentChips: readonly { key: string; color: number }[] = [
   { key: 'negatif', color: AppColors.red },
@@ -113,78 +118,82 @@ function SlaBadge({ complaint }: { complaint: Complaint }) {
   return null;
 }
 
-function ComplaintCard(props: {
-  complaint: Complaint;
-  index: number;
-  onOpen: (id: string) => void;
-}) {
-  const { complaint: c, index, onOpen } = props;
-  const { w, h, sp } = useScale();
-  return (
-    <motion.div
-      initial={{ opacity: 0 }}
-      animate={{ opacity: 1 }}
-      transition={{ duration: 0.22, delay: (index % 10) * 0.03 }}
-    >
-      <AppCard onTap={() => onOpen(c.id)}>
-        <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: px(w(10)) }}>
+// The index only staggers the entrance, so a card that a filter moves is left as it is.
+const ComplaintCard = memo(
+  function ComplaintCard(props: {
+    complaint: Complaint;
+    index: number;
+    onOpen: (id: string) => void;
+  }) {
+    const { complaint: c, index, onOpen } = props;
+    const { w, h, sp } = useScale();
+    return (
+      <motion.div
+        initial={{ opacity: 0 }}
+        animate={{ opacity: 1 }}
+        transition={{ duration: 0.22, delay: (index % 10) * 0.03 }}
+      >
+        <AppCard onTap={() => onOpen(c.id)}>
+          <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: px(w(10)) }}>
+            <Box
+              component="h3"
+              sx={{
+                flex: 1,
+                minWidth: 0,
+                margin: 0,
+                fontSize: px(sp(13.5)),
+                fontWeight: 700,
+                lineHeight: 1.3,
+                color: argbToCss(AppColors.ink),
+                overflowWrap: 'anywhere',
+              }}
+            >
+              {c.title}
+            </Box>
+            <SoftBadge label={c.sentimentLabelText} color={warnaSentimen(c.sentimentLabel)} dot />
+          </Box>
           <Box
-            component="h3"
             sx={{
-              flex: 1,
-              minWidth: 0,
-              margin: 0,
-              fontSize: px(sp(13.5)),
-              fontWeight: 700,
-              lineHeight: 1.3,
-              color: argbToCss(AppColors.ink),
+              marginTop: px(h(6)),
+              fontSize: px(sp(10.5)),
+              fontWeight: 800,
+              letterSpacing: '0.6px',
+              color: argbToCss(AppColors.brand),
+            }}
+          >
+            {c.categoryLabel.toUpperCase()}
+          </Box>
+          <Box
+            sx={{
+              marginTop: px(h(6)),
+              fontSize: px(sp(12.5)),
+              lineHeight: 1.4,
+              color: argbToCss(AppColors.slate),
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
               overflowWrap: 'anywhere',
             }}
           >
-            {c.title}
+            {c.description}
           </Box>
-          <SoftBadge label={c.sentimentLabelText} color={warnaSentimen(c.sentimentLabel)} dot />
-        </Box>
-        <Box
-          sx={{
-            marginTop: px(h(6)),
-            fontSize: px(sp(10.5)),
-            fontWeight: 800,
-            letterSpacing: '0.6px',
-            color: argbToCss(AppColors.brand),
-          }}
-        >
-          {c.categoryLabel.toUpperCase()}
-        </Box>
-        <Box
-          sx={{
-            marginTop: px(h(6)),
-            fontSize: px(sp(12.5)),
-            lineHeight: 1.4,
-            color: argbToCss(AppColors.slate),
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            overflowWrap: 'anywhere',
-          }}
-        >
-          {c.description}
-        </Box>
-        <Box sx={{ marginTop: px(h(10)), display: 'flex', flexWrap: 'wrap', gap: px(w(6)) }}>
-          <SoftBadge label={c.statusLabel} color={AppColors.teal} />
-          <SlaBadge complaint={c} />
-          {c.geoVerified ? (
-            <SoftBadge label="Geo OK" color={AppColors.teal} icon={Place} />
-          ) : (
-            <SoftBadge label="Tanpa geo" color={AppColors.muted} icon={LocationOffOutlined} />
-          )}
-        </Box>
-      </AppCard>
-    </motion.div>
-  );
-}
+          <Box sx={{ marginTop: px(h(10)), display: 'flex', flexWrap: 'wrap', gap: px(w(6)) }}>
+            <SoftBadge label={c.statusLabel} color={AppColors.teal} />
+            <SlaBadge complaint={c} />
+            {c.geoVerified ? (
+              <SoftBadge label="Geo OK" color={AppColors.teal} icon={Place} />
+            ) : (
+              <SoftBadge label="Tanpa geo" color={AppColors.muted} icon={LocationOffOutlined} />
+            )}
+          </Box>
+        </AppCard>
+      </motion.div>
+    );
+  },
+  (a, b) => a.complaint === b.complaint && a.onOpen === b.onOpen,
+);
 
 function Chip(props: { label: string; color: number; selected: boolean; onTap: () => void }) {
   return (
@@ -194,30 +203,11 @@ function Chip(props: { label: string; color: number; selected: boolean; onTap: (
 
 type FilterUpdate = Dispatch<SetStateAction<ComplaintFilter>>;
 
-function FilterPanel(props: {
-  filter: ComplaintFilter;
-  units: readonly SppgUnit[] | null;
-  onChange: FilterUpdate;
-}) {
-  const { filter, units, onChange } = props;
-  const { h } = useScale();
-  return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: px(h(10)) }}>
-      <SearchField
-        value={filter.q ?? ''}
-        onChange={(text) => onChange((f) => f.salin({ q: text }))}
-        hint="Cari judul atau isi laporan…"
-      />
-      <FilterChoices
-        status={filter.status}
-        sentimen={filter.sentimen}
-        category={filter.category}
-        sppgUnitId={filter.sppgUnitId}
-        units={units}
-        onChange={onChange}
-      />
-    </Box>
-  );
+// The input keeps its own text; the filter changes through a functional update.
+function Search(props: { text: string; onChange: FilterUpdate }) {
+  const { text, onChange } = props;
+  const change = useCallback((q: string) => onChange((f) => f.salin({ q })), [onChange]);
+  return <QuickSearchField value={text} onChange={change} hint="Cari judul atau isi laporan…" />;
 }
 
 /**
@@ -346,6 +336,92 @@ const FilterChoices = memo(function FilterChoices(props: {
   );
 });
 
+// The tiles and the export follow the shown list only, so a keystroke's urgent render skips them.
+const Tiles = memo(function Tiles(props: { shown: readonly Complaint[] }) {
+  const { shown } = props;
+  const { w } = useScale();
+  const negatif = shown.filter((c) => c.sentimentLabel === 'negatif').length;
+  const positif = shown.filter((c) => c.sentimentLabel === 'positif').length;
+  return (
+    <Box sx={{ display: 'flex', gap: px(w(8)) }}>
+      {[
+        <StatTile
+          key="total"
+          label="Total laporan"
+          value={String(shown.length)}
+          icon={ForumOutlined}
+          tone={StatTone.netral}
+        />,
+        <StatTile
+          key="negatif"
+          label="Negatif"
+          value={String(negatif)}
+          icon={ThumbDownOutlined}
+          tone={negatif === 0 ? StatTone.netral : StatTone.bahaya}
+        />,
+        <StatTile
+          key="positif"
+          label="Positif"
+          value={String(positif)}
+          icon={ThumbUpOutlined}
+          tone={StatTone.brand}
+        />,
+      ].map((tile) => (
+        <Box key={tile.key} sx={{ flex: 1, minWidth: 0 }}>
+          {tile}
+        </Box>
+      ))}
+    </Box>
+  );
+});
+
+const Export = memo(function Export(props: {
+  shown: readonly Complaint[];
+  units: readonly SppgUnit[] | null;
+}) {
+  const { shown, units } = props;
+  const columns = useMemo(() => kolomCsv(units ?? []), [units]);
+  return (
+    <Box>
+      <ExportCsvButton
+        rows={shown}
+        columns={columns}
+        fileNamePrefix="pengaduan"
+        label="Ekspor CSV"
+        shareSubject="Daftar pengaduan — KOLVI-SPPG"
+      />
+    </Box>
+  );
+});
+
+const ListHeading = memo(function ListHeading(props: {
+  resettable: boolean;
+  onChange: FilterUpdate;
+}) {
+  const { resettable, onChange } = props;
+  const { w, h, sp } = useScale();
+  return (
+    <SectionHeading
+      title="Daftar laporan"
+      trailing={
+        resettable ? (
+          <ButtonBase
+            onClick={() => onChange(ComplaintFilter.empty)}
+            sx={{
+              fontSize: px(sp(12)),
+              fontWeight: 700,
+              color: argbToCss(AppColors.brand),
+              padding: `${px(h(4))} ${px(w(4))}`,
+            }}
+          >
+            Atur ulang
+          </ButtonBase>
+        ) : undefined
+      }
+    />
+  );
+});
+
 function Summary(props: {
   shown: readonly Complaint[];
   units: readonly SppgUnit[] | null;
@@ -353,69 +429,23 @@ function Summary(props: {
   onChange: FilterUpdate;
 }) {
   const { shown, units, filter, onChange } = props;
-  const { w, h, sp } = useScale();
-  const negatif = shown.filter((c) => c.sentimentLabel === 'negatif').length;
-  const positif = shown.filter((c) => c.sentimentLabel === 'positif').length;
-  const columns = useMemo(() => kolomCsv(units ?? []), [units]);
+  const { h } = useScale();
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: px(h(12)) }}>
-      <Box sx={{ display: 'flex', gap: px(w(8)) }}>
-        {[
-          <StatTile
-            key="total"
-            label="Total laporan"
-            value={String(shown.length)}
-            icon={ForumOutlined}
-            tone={StatTone.netral}
-          />,
-          <StatTile
-            key="negatif"
-            label="Negatif"
-            value={String(negatif)}
-            icon={ThumbDownOutlined}
-            tone={negatif === 0 ? StatTone.netral : StatTone.bahaya}
-          />,
-          <StatTile
-            key="positif"
-            label="Positif"
-            value={String(positif)}
-            icon={ThumbUpOutlined}
-            tone={StatTone.brand}
-          />,
-        ].map((tile) => (
-          <Box key={tile.key} sx={{ flex: 1, minWidth: 0 }}>
-            {tile}
-          </Box>
-        ))}
-      </Box>
-      <FilterPanel filter={filter} units={units} onChange={onChange} />
-      <Box>
-        <ExportCsvButton
-          rows={shown}
-          columns={columns}
-          fileNamePrefix="pengaduan"
-          label="Ekspor CSV"
-          shareSubject="Daftar pengaduan — KOLVI-SPPG"
+      <Tiles shown={shown} />
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: px(h(10)) }}>
+        <Search text={filter.q ?? ''} onChange={onChange} />
+        <FilterChoices
+          status={filter.status}
+          sentimen={filter.sentimen}
+          category={filter.category}
+          sppgUnitId={filter.sppgUnitId}
+          units={units}
+          onChange={onChange}
         />
       </Box>
-      <SectionHeading
-        title="Daftar laporan"
-        trailing={
-          filter.aktif ? (
-            <ButtonBase
-              onClick={() => onChange(ComplaintFilter.empty)}
-              sx={{
-                fontSize: px(sp(12)),
-                fontWeight: 700,
-                color: argbToCss(AppColors.brand),
-                padding: `${px(h(4))} ${px(w(4))}`,
-              }}
-            >
-              Atur ulang
-            </ButtonBase>
-          ) : undefined
-        }
-      />
+      <Export shown={shown} units={units} />
+      <ListHeading resettable={filter.aktif} onChange={onChange} />
     </Box>
   );
 }
@@ -428,6 +458,7 @@ const Cards = memo(function Cards(props: {
 }) {
   const { shown, scroller, onOpen } = props;
   const { h } = useScale();
+  const keys = useMemo(() => uniqueKeys(shown, (c) => c.id), [shown]);
   const card = (c: Complaint, i: number) => (
     <ComplaintCard complaint={c} index={i} onOpen={onOpen} />
   );
@@ -436,9 +467,11 @@ const Cards = memo(function Cards(props: {
       <VirtualList
         items={shown}
         scroller={scroller}
-        estimateSize={h(150)}
+        // A card as a phone first shows it: a guess that holds needs no second layout.
+        estimateSize={h(156)}
+        overscan={listOverscan}
         gap={h(10)}
-        itemKey={(c, i) => `${c.id}-${i}`}
+        itemKey={(_, i) => keys[i]!}
         renderItem={card}
       />
     );
@@ -446,20 +479,54 @@ const Cards = memo(function Cards(props: {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: px(h(10)) }}>
       {shown.map((c, i) => (
-        <Box key={`${c.id}-${i}`}>{card(c, i)}</Box>
+        <Box key={keys[i]}>{card(c, i)}</Box>
       ))}
     </Box>
   );
 });
 
+/**
+ * The loaded list with its filter. The filter lives here, kept in the screen's ref across a
+ * reload's skeleton, so a keystroke re-renders this body and not the page around it.
+ */
+function ComplaintsBody(props: {
+  data: Loaded;
+  kept: RefObject<ComplaintFilter>;
+  scroller: HTMLElement | null;
+  onOpen: (id: string) => void;
+}) {
+  const { data, kept, scroller, onOpen } = props;
+  const { h, r } = useScale();
+  const [filter, setFilter] = useKeptState(kept);
+  // Typing stays smooth: the cards follow the filter when there is time for it.
+  const deferredFilter = useDeferredValue(filter);
+  const shown = useMemo(
+    () => filterComplaints(data.complaints, deferredFilter),
+    [data.complaints, deferredFilter],
+  );
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        gap: px(h(10)),
+        padding: `${px(r(16))} ${px(r(16))} ${px(h(90))}`,
+      }}
+    >
+      <Summary shown={shown} units={data.units} filter={filter} onChange={setFilter} />
+      <Cards shown={shown} scroller={scroller} onOpen={onOpen} />
+    </Box>
+  );
+}
+
 /** The complaints the backend lists for the signed-in user, with a filter and an export. */
 export function ComplaintsListScreen() {
-  const { w, h, r } = useScale();
+  const { w, h } = useScale();
   const navigation = useNavigation();
   const session = useAtomValue(authProvider);
   const complaints = useAtomValue(complaintRepositoryProvider);
   const sppg = useAtomValue(sppgRepositoryProvider);
-  const [filter, setFilter] = useState(ComplaintFilter.empty);
+  const filter = useRef(ComplaintFilter.empty);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   // A units load that fails keeps the names of the last one for the same user.
   const lastUnits = useRef<{ uid: string | null; units: readonly SppgUnit[] } | null>(null);
@@ -482,13 +549,6 @@ export function ComplaintsListScreen() {
     { fallback: 'Gagal memuat data.' },
   );
 
-  // Typing stays smooth: the cards follow the filter when there is time for it.
-  const deferredFilter = useDeferredValue(filter);
-  const loaded = load.data?.complaints;
-  const shown = useMemo(
-    () => (loaded === undefined ? [] : filterComplaints(loaded, deferredFilter)),
-    [loaded, deferredFilter],
-  );
   const open = useCallback(
     (id: string) => navigation.push(AppRoutes.pengaduanDetailPath(id)),
     [navigation],
@@ -505,19 +565,7 @@ export function ComplaintsListScreen() {
       </Box>
     );
   } else {
-    body = (
-      <Box
-        sx={{
-          display: 'flex',
-          flexDirection: 'column',
-          gap: px(h(10)),
-          padding: `${px(r(16))} ${px(r(16))} ${px(h(90))}`,
-        }}
-      >
-        <Summary shown={shown} units={load.data.units} filter={filter} onChange={setFilter} />
-        <Cards shown={shown} scroller={scroller} onOpen={open} />
-      </Box>
-    );
+    body = <ComplaintsBody data={load.data} kept={filter} scroller={scroller} onOpen={open} />;
   }
 
   return (

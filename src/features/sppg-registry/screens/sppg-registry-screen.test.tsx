@@ -95,6 +95,18 @@ describe('SppgRegistryScreen', () => {
     expect(screen.getByRole('button', { name: 'Semua' })).toHaveAttribute('aria-pressed', 'true');
   });
 
+  it('keeps the search and the chip through a reload', async () => {
+    const view = await open();
+    const field = () => screen.getByRole('textbox', { name: 'Cari nama, penanggung jawab, NIB…' });
+    await view.user.click(chip('Aktif beroperasi'));
+    await view.user.type(field(), 'melati');
+    await waitFor(() => expect(cards()).toEqual(['SPPG Melati']));
+    await view.user.click(screen.getByRole('button', { name: 'Muat ulang' }));
+    await waitFor(() => expect(cards()).toEqual(['SPPG Melati']));
+    expect(field()).toHaveValue('melati');
+    expect(chip('Aktif beroperasi')).toHaveAttribute('aria-pressed', 'true');
+  });
+
   it('lets a unit of an unknown status pass only "Semua", in a badge with its raw status', async () => {
     const view = await open();
     expect(screen.getByText('arsip')).toBeInTheDocument();

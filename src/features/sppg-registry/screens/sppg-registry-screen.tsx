@@ -3,12 +3,22 @@ import CheckCircle from '@mui/icons-material/CheckCircle';
 import Shield from '@mui/icons-material/Shield';
 import Box from '@mui/material/Box';
 import { useAtomValue } from 'jotai';
-import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
+import {
+  memo,
+  useCallback,
+  useDeferredValue,
+  useMemo,
+  useRef,
+  useState,
+  type RefObject,
+} from 'react';
 import { useNavigation } from '../../../app/navigation';
 import { AppRoutes } from '../../../app/routes';
 import { useScale } from '../../../app/scale';
 import { AppColors } from '../../../app/theme';
 import { argbToCss } from '../../../core/color';
+import { uniqueKeys } from '../../../core/unique-keys';
+import { useKeptState } from '../../../core/use-kept-state';
 import { useLoad } from '../../../core/use-load';
 import { labelStatusUnit, warnaStatusUnit, type SppgUnit } from '../../../models/sppg-unit';
 import { sppgRepositoryProvider } from '../../../repositories/sppg-repository';
@@ -17,7 +27,7 @@ import { ExportCsvButton } from '../../../widgets/export-csv-button';
 import { FilterChip } from '../../../widgets/filter-chip';
 import { px } from '../../../widgets/kit-types';
 import { CenteredMessage } from '../../../widgets/load-states';
-import { SearchField } from '../../../widgets/search-field';
+import { QuickSearchField } from '../../../widgets/quick-search-field';
 import { SectionHeading } from '../../../widgets/section-heading';
 import { ShimmerCardList } from '../../../widgets/shimmer-skeletons';
 import { StatTile, StatTone } from '../../../widgets/stat-tile';
@@ -37,6 +47,8 @@ import { TileRow } from '../../../widgets/tile-row';
 export const registryLimit = 1000;
 /** Lists longer than this mount only the cards in view. */
 const virtualiseFrom = 60;
+/** Rows kept beyond the view: each filter change mounts the new ones, so few. */
+const listOverscan = 2;
 
 // Memoised: a keystroke's urgent render passes the same list, so the cards are left alone.
 const UnitList = memo(function UnitList(props: {
@@ -46,14 +58,17 @@ const UnitList = memo(function UnitList(props: {
 }) {
   const { h } = useScale();
   const { units, scroller, onOpen } = props;
+  const keys = useMemo(() => uniqueKeys(units, (unit) => unit.id), [units]);
   if (units.length > virtualiseFrom) {
     return (
       <VirtualList
         items={units}
         scroller={scroller}
-        estimateSize={h(96)}
+        // A card as a phone first shows it: a guess that holds needs no second layout.
+        estimateSize={h(97)}
+        overscan={listOverscan}
         gap={h(10)}
-        itemKey={(unit, i) => `${unit.id}-${i}`}
+        itemKey={(_, i) => keys[i]!}
         renderItem={(unit, i) => <RegistryCard unit={unit} index={i} onOpen={onOpen} />}
       />
     );
@@ -61,20 +76,181 @@ const UnitList = memo(function UnitList(props: {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: px(h(10)) }}>
       {units.map((unit, i) => (
-        <RegistryCard key={`${unit.id}-${i}`} unit={unit} index={i} onOpen={onOpen} />
+        <RegistryCard key={keys[i]} unit={unit} index={i} onOpen={onOpen} />
       ))}
     </Box>
   );
 });
 
+// The parts below change with the counts, the chips or the narrowed list only, so a
+// keystroke's urgent render leaves them alone.
+const Tiles = memo(function Tiles(props: { counts: ReadonlyMap<string, number> }) {
+  const count = (key: string) => props.counts.get(key) ?? 0;
+  return (
+    <TileRow>
+      <StatTile
+        label="Pengajuan"
+        value={String(count('pengajuan'))}
+        caption="perlu verifikasi"
+        icon={AssignmentTurnedIn}
+        tone={count('pengajuan') >= 1 ? StatTone.gold : StatTone.netral}
+      />
+      <StatTile
+        label="Aktif"
+        value={String(count('aktif'))}
+        caption="beroperasi"
+        icon={CheckCircle}
+        tone={StatTone.brand}
+      />
+      <StatTile
+        label="Evaluasi"
+        value={String(count('evaluasi'))}
+        caption="dalam pengawasan"
+        icon={Shield}
+        tone={count('evaluasi') >= 1 ? StatTone.gold : StatTone.netral}
+      />
+    </TileRow>
+  );
+});
+
+type Pick = (key: string | null) => void;
+
+// A tap redraws the two chips whose selection changes.
+const StatusChip = memo(function StatusChip(props: {
+  statusKey: string | null;
+  selected: boolean;
+  onPick: Pick;
+}) {
+  const { statusKey, selected, onPick } = props;
+  return statusKey === null ? (
+    <FilterChip label="Semua" selected={selected} onTap={() => onPick(null)} />
+  ) : (
+    <FilterChip
+      label={labelStatusUnit(statusKey)}
+      selected={selected}
+      color={warnaStatusUnit(statusKey)}
+      onTap={() => onPick(statusKey)}
+    />
+  );
+});
+
+const StatusChips = memo(function StatusChips(props: { status: string | null; onPick: Pick }) {
+  const { status, onPick } = props;
+  const { w, h } = useScale();
+  return (
+    <Box
+      role="group"
+      aria-label="Filter status"
+      sx={{
+        height: px(h(36)),
+        flexShrink: 0,
+        display: 'flex',
+        gap: px(w(8)),
+        overflowX: 'auto',
+        scrollbarWidth: 'none',
+      }}
+    >
+      <StatusChip statusKey={null} selected={status === null} onPick={onPick} />
+      {registryStatuses.map((key) => (
+        <StatusChip key={key} statusKey={key} selected={status === key} onPick={onPick} />
+      ))}
+    </Box>
+  );
+});
+
+const Heading = memo(function Heading(props: { count: number }) {
+  const { sp } = useScale();
+  return (
+    <SectionHeading
+      title="Registri unit"
+      trailing={
+        <Box
+          component="span"
+          sx={{ fontSize: px(sp(11.5)), fontWeight: 700, color: argbToCss(AppColors.muted) }}
+        >
+          {`${props.count} unit`}
+        </Box>
+      }
+    />
+  );
+});
+
+const Export = memo(function Export(props: { units: readonly SppgUnit[] }) {
+  return (
+    <Box>
+      <ExportCsvButton
+        rows={props.units}
+        columns={kolomCsv}
+        fileNamePrefix="daftar-sppg"
+        label="Ekspor CSV"
+        shareSubject="Registri SPPG — KOLVI-SPPG"
+      />
+    </Box>
+  );
+});
+
+/**
+ * The loaded register with its search and chips. They live here, kept in the screen's refs
+ * across a reload's skeleton, so a keystroke or a tap re-renders this body and not the page.
+ */
+function RegistryBody(props: {
+  units: readonly SppgUnit[];
+  keptSearch: RefObject<string>;
+  keptStatus: RefObject<string | null>;
+  scroller: HTMLElement | null;
+  onOpen: (id: string) => void;
+}) {
+  const { units, keptSearch, keptStatus, scroller, onOpen } = props;
+  const { h, r } = useScale();
+  const [search, setSearch] = useKeptState(keptSearch);
+  const [status, setStatus] = useKeptState(keptStatus);
+  const indexed = useMemo(() => indexUnits(units), [units]);
+  const counts = useMemo(() => countByStatus(units), [units]);
+  // Typing and tapping a chip stay responsive: the list follows when there is time for it.
+  const deferredSearch = useDeferredValue(search);
+  const deferredStatus = useDeferredValue(status);
+  const narrowed = useMemo(
+    () => narrowUnits(indexed, deferredStatus, deferredSearch),
+    [indexed, deferredStatus, deferredSearch],
+  );
+  const pick = useCallback<Pick>(
+    (key) => setStatus((current) => (current === key ? null : key)),
+    [setStatus],
+  );
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        gap: px(h(12)),
+        padding: `${px(r(16))} ${px(r(16))} ${px(h(28))}`,
+      }}
+    >
+      <Tiles counts={counts} />
+      <QuickSearchField
+        value={search}
+        onChange={setSearch}
+        hint="Cari nama, penanggung jawab, NIB…"
+      />
+      <StatusChips status={status} onPick={pick} />
+      <Heading count={narrowed.length} />
+      <Export units={narrowed} />
+      {narrowed.length === 0 ? (
+        <CenteredMessage text="Tidak ada SPPG yang cocok." />
+      ) : (
+        <UnitList units={narrowed} scroller={scroller} onOpen={onOpen} />
+      )}
+    </Box>
+  );
+}
+
 /** The regulator's register of every unit at /dasbor/sppg. */
 export function SppgRegistryScreen() {
-  const { w, h, r, sp } = useScale();
   const uid = useAtomValue(authProvider).uid;
   const repository = useAtomValue(sppgRepositoryProvider);
   const navigation = useNavigation();
-  const [search, setSearch] = useState('');
-  const [status, setStatus] = useState<string | null>(null);
+  const search = useRef('');
+  const status = useRef<string | null>(null);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
 
   const load = useLoad(
@@ -83,20 +259,10 @@ export function SppgRegistryScreen() {
     { fallback: 'Gagal memuat registri.' },
   );
   const units = load.data;
-  const indexed = useMemo(() => indexUnits(units ?? []), [units]);
-  const counts = useMemo(() => countByStatus(units ?? []), [units]);
-  // Typing and tapping a chip stay responsive: the list follows when there is time for it.
-  const deferredSearch = useDeferredValue(search);
-  const deferredStatus = useDeferredValue(status);
-  const narrowed = useMemo(
-    () => narrowUnits(indexed, deferredStatus, deferredSearch),
-    [indexed, deferredStatus, deferredSearch],
-  );
   const open = useCallback(
     (id: string) => navigation.push(AppRoutes.verifikasiSppgPath(id)),
     [navigation],
   );
-  const count = (key: string) => counts.get(key) ?? 0;
 
   let body;
   if (load.loading) body = <ShimmerCardList count={5} />;
@@ -104,87 +270,13 @@ export function SppgRegistryScreen() {
     body = <CenteredMessage text={load.error ?? ''} tone="error" />;
   } else {
     body = (
-      <Box
-        sx={{
-          display: 'flex',
-          flexDirection: 'column',
-          gap: px(h(12)),
-          padding: `${px(r(16))} ${px(r(16))} ${px(h(28))}`,
-        }}
-      >
-        <TileRow>
-          <StatTile
-            label="Pengajuan"
-            value={String(count('pengajuan'))}
-            caption="perlu verifikasi"
-            icon={AssignmentTurnedIn}
-            tone={count('pengajuan') >= 1 ? StatTone.gold : StatTone.netral}
-          />
-          <StatTile
-            label="Aktif"
-            value={String(count('aktif'))}
-            caption="beroperasi"
-            icon={CheckCircle}
-            tone={StatTone.brand}
-          />
-          <StatTile
-            label="Evaluasi"
-            value={String(count('evaluasi'))}
-            caption="dalam pengawasan"
-            icon={Shield}
-            tone={count('evaluasi') >= 1 ? StatTone.gold : StatTone.netral}
-          />
-        </TileRow>
-        <SearchField value={search} onChange={setSearch} hint="Cari nama, penanggung jawab, NIB…" />
-        <Box
-          role="group"
-          aria-label="Filter status"
-          sx={{
-            height: px(h(36)),
-            flexShrink: 0,
-            display: 'flex',
-            gap: px(w(8)),
-            overflowX: 'auto',
-            scrollbarWidth: 'none',
-          }}
-        >
-          <FilterChip label="Semua" selected={status === null} onTap={() => setStatus(null)} />
-          {registryStatuses.map((key) => (
-            <FilterChip
-              key={key}
-              label={labelStatusUnit(key)}
-              selected={status === key}
-              color={warnaStatusUnit(key)}
-              onTap={() => setStatus((current) => (current === key ? null : key))}
-            />
-          ))}
-        </Box>
-        <SectionHeading
-          title="Registri unit"
-          trailing={
-            <Box
-              component="span"
-              sx={{ fontSize: px(sp(11.5)), fontWeight: 700, color: argbToCss(AppColors.muted) }}
-            >
-              {`${narrowed.length} unit`}
-            </Box>
-          }
-        />
-        <Box>
-          <ExportCsvButton
-            rows={narrowed}
-            columns={kolomCsv}
-            fileNamePrefix="daftar-sppg"
-            label="Ekspor CSV"
-            shareSubject="Registri SPPG — KOLVI-SPPG"
-          />
-        </Box>
-        {narrowed.length === 0 ? (
-          <CenteredMessage text="Tidak ada SPPG yang cocok." />
-        ) : (
-          <UnitList units={narrowed} scroller={scroller} onOpen={open} />
-        )}
-      </Box>
+      <RegistryBody
+        units={units}
+        keptSearch={search}
+        keptStatus={status}
+        scroller={scroller}
+        onOpen={open}
+      />
     );
   }
 

@@ -1,6 +1,7 @@
 import Search from '@mui/icons-material/Search';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { AppColors } from '../app/theme';
 import { argbToCss } from '../core/color';
 
@@ -11,24 +12,39 @@ export interface SearchFieldProps {
   readonly hint: string;
 }
 
-/** A one-line search field with a search icon before the text. */
+/**
+ * A one-line search field with a search icon before the text. The input keeps its own text,
+ * so a keystroke re-renders none of the field (screens narrow long lists as one types); a
+ * `value` from elsewhere (a reset) is written into it. A stable `onChange` keeps it so.
+ */
 export function SearchField({ value, onChange, hint }: SearchFieldProps) {
-  return (
-    <TextField
-      value={value}
-      onChange={(event) => onChange(event.target.value)}
-      placeholder={hint}
-      fullWidth
-      slotProps={{
-        htmlInput: { 'aria-label': hint },
-        input: {
-          startAdornment: (
-            <InputAdornment position="start">
-              <Search sx={{ color: argbToCss(AppColors.muted) }} />
-            </InputAdornment>
-          ),
-        },
-      }}
-    />
+  const input = useRef<HTMLInputElement>(null);
+  const [initial] = useState(value);
+  useLayoutEffect(() => {
+    const node = input.current;
+    if (node !== null && node.value !== value) node.value = value;
+  }, [value]);
+  // The same element on every render: React leaves the whole field alone.
+  return useMemo(
+    () => (
+      <TextField
+        defaultValue={initial}
+        inputRef={input}
+        onChange={(event) => onChange(event.target.value)}
+        placeholder={hint}
+        fullWidth
+        slotProps={{
+          htmlInput: { 'aria-label': hint },
+          input: {
+            startAdornment: (
+              <InputAdornment position="start">
+                <Search sx={{ color: argbToCss(AppColors.muted) }} />
+              </InputAdornment>
+            ),
+          },
+        }}
+      />
+    ),
+    [initial, onChange, hint],
   );
 }

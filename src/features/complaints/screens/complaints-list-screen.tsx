@@ -49,7 +49,7 @@ import { ExportCsvButton } from '../../../widgets/export-csv-button';
 import { FilterChip } from '../../../widgets/filter-chip';
 import { px } from '../../../widgets/kit-types';
 import { CenteredMessage } from '../../../widgets/load-states';
-import { QuickSearchField } from '../../../widgets/quick-search-field';
+import { SearchField } from '../../../widgets/search-field';
 import { SectionHeading } from '../../../widgets/section-heading';
 import { ShimmerCardList } from '../../../widgets/shimmer-skeletons';
 import { SoftBadge } from '../../../widgets/soft-badge';
@@ -207,7 +207,7 @@ type FilterUpdate = Dispatch<SetStateAction<ComplaintFilter>>;
 function Search(props: { text: string; onChange: FilterUpdate }) {
   const { text, onChange } = props;
   const change = useCallback((q: string) => onChange((f) => f.salin({ q })), [onChange]);
-  return <QuickSearchField value={text} onChange={change} hint="Cari judul atau isi laporan…" />;
+  return <SearchField value={text} onChange={change} hint="Cari judul atau isi laporan…" />;
 }
 
 /**

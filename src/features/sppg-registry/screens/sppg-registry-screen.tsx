@@ -27,7 +27,7 @@ import { ExportCsvButton } from '../../../widgets/export-csv-button';
 import { FilterChip } from '../../../widgets/filter-chip';
 import { px } from '../../../widgets/kit-types';
 import { CenteredMessage } from '../../../widgets/load-states';
-import { QuickSearchField } from '../../../widgets/quick-search-field';
+import { SearchField } from '../../../widgets/search-field';
 import { SectionHeading } from '../../../widgets/section-heading';
 import { ShimmerCardList } from '../../../widgets/shimmer-skeletons';
 import { StatTile, StatTone } from '../../../widgets/stat-tile';
@@ -227,11 +227,7 @@ function RegistryBody(props: {
       }}
     >
       <Tiles counts={counts} />
-      <QuickSearchField
-        value={search}
-        onChange={setSearch}
-        hint="Cari nama, penanggung jawab, NIB…"
-      />
+      <SearchField value={search} onChange={setSearch} hint="Cari nama, penanggung jawab, NIB…" />
       <StatusChips status={status} onPick={pick} />
       <Heading count={narrowed.length} />
       <Export units={narrowed} />

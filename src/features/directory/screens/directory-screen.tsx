@@ -156,7 +156,6 @@ const Directory = memo(function Directory({
   repository: SppgRepository;
   launchUnits: readonly SppgUnit[] | null;
 }) {
-  const { h, r } = useScale();
   const navigation = useNavigation();
   // Loads are not serialised; a failed one keeps the units of the last good one.
   const load = useLoad(
@@ -168,11 +167,49 @@ const Directory = memo(function Directory({
   const standIn = load.data === null && launchUnits !== null;
   const data = standIn ? launchUnits : load.data;
   const loading = load.loading && !standIn;
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const open = useCallback(
+    (id: string) => navigation.push(AppRoutes.publikSppgDetailPath(id)),
+    [navigation],
+  );
+  const { reload } = load;
+  const refresh = useCallback(() => reload(true), [reload]);
+
+  return (
+    <AppPage title="Direktori SPPG" onRefresh={refresh} scrollRef={setScroller}>
+      <DirectoryBody
+        data={data}
+        loading={loading}
+        error={load.error}
+        scroller={scroller}
+        onOpen={open}
+      />
+    </AppPage>
+  );
+});
+
+/**
+ * The counters, filters, map and list. The filters' state lives here, so a keystroke or a tap
+ * re-renders this body and not the page's bar around it.
+ */
+const DirectoryBody = memo(function DirectoryBody({
+  data,
+  loading,
+  error,
+  scroller,
+  onOpen,
+}: {
+  data: readonly SppgUnit[] | null;
+  loading: boolean;
+  error: string | null;
+  scroller: HTMLElement | null;
+  onOpen: (id: string) => void;
+}) {
+  const { h, r } = useScale();
   const units = data ?? noUnits;
   const [search, setSearch] = useState('');
   const [status, setStatus] = useState<string | null>(null);
   const [kabupaten, setKabupaten] = useState<string | null>(null);
-  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
 
   // Typing stays responsive: the list follows the text when there is time for it.
   const deferredSearch = useDeferredValue(search);
@@ -189,10 +226,6 @@ const Directory = memo(function Directory({
     [kabupaten, choices],
   );
 
-  const open = useCallback(
-    (id: string) => navigation.push(AppRoutes.publikSppgDetailPath(id)),
-    [navigation],
-  );
   const positioned = useMemo(() => filtered.filter(hasPosition), [filtered]);
   const markers = useMemo(
     () =>
@@ -202,18 +235,16 @@ const Directory = memo(function Directory({
             point: { lat: unit.lat, lng: unit.lng },
             color: warnaStatusUnit(unit.status),
             radius: 7,
-            onTap: () => open(unit.id),
+            onTap: () => onOpen(unit.id),
           }),
       ),
-    [positioned, open],
+    [positioned, onOpen],
   );
-  const { reload } = load;
-  const refresh = useCallback(() => reload(true), [reload]);
   const first = positioned[0];
-  const firstLoad = loading && data === null && load.error === null;
+  const firstLoad = loading && data === null && error === null;
 
   return (
-    <AppPage title="Direktori SPPG" onRefresh={refresh} scrollRef={setScroller}>
+    <>
       <DirectoryHero
         shown={loading ? '…' : String(filtered.length)}
         aktif={loading ? '…' : String(aktif)}
@@ -237,16 +268,16 @@ const Directory = memo(function Directory({
         <SectionHeading title="Daftar penyedia" />
         <LoadStates
           loading={loading}
-          error={load.error}
+          error={error}
           data={data === null ? null : filtered}
           // The column is inset already: cards of the skeleton as wide as the real ones.
           skeleton={<ShimmerCardList count={5} padding={0} />}
           isEmpty={(list) => list.length === 0}
           emptyText="Tidak ada SPPG yang cocok."
         >
-          {(list) => <UnitList units={list} scroller={scroller} onOpen={open} />}
+          {(list) => <UnitList units={list} scroller={scroller} onOpen={onOpen} />}
         </LoadStates>
       </Box>
-    </AppPage>
+    </>
   );
 });

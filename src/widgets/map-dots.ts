@@ -134,8 +134,14 @@ export class DotCloud extends L.Path {
     });
   }
 
-  /** Shows these markers instead of the ones before. */
+  /** How many dots it shows. */
+  get count(): number {
+    return this.markers.length;
+  }
+
+  /** Shows these markers instead of the ones before (the same list again changes nothing). */
   setMarkers(markers: readonly DotMarker[]): void {
+    if (markers === this.markers) return;
     const renderer = this.options.renderer as L.Renderer;
     const byLook = new Map<string, number>();
     const styles: DotStyle[] = [];

@@ -173,6 +173,19 @@ function CircleLayer({
  * map's own layers are set in layout effects, so new dots, circles and camera reach the same
  * frame as the page that shows them rather than one frame later.
  */
+function showDots(
+  map: LeafletMap,
+  cloud: DotCloud,
+  markers: readonly MapMarkerData[],
+  standby: boolean,
+): void {
+  // A map on standby makes its canvas now, so the dots that come need only be drawn.
+  if (markers.length === 0 && !standby && !map.hasLayer(cloud)) return;
+  ensureDotPane(map);
+  cloud.setMarkers(markers);
+  if (!map.hasLayer(cloud)) cloud.addTo(map);
+}
+
 function DotLayer({
   markers,
   renderer,
@@ -185,13 +198,13 @@ function DotLayer({
   const map = useMap();
   const [cloud] = useState(() => new DotCloud(renderer, dotPane));
 
+  // The first dots come before the frame is painted, with the page that shows them; a later
+  // list (a filter being typed) after it, so that drawing it is not one long task with the
+  // page's own update, and a key press can come between.
   useLayoutEffect(() => {
-    // A map on standby makes its canvas now, so the dots that come need only be drawn.
-    if (markers.length === 0 && !standby && !map.hasLayer(cloud)) return;
-    ensureDotPane(map);
-    cloud.setMarkers(markers);
-    if (!map.hasLayer(cloud)) cloud.addTo(map);
-  }, [map, markers, cloud, standby]);
+    if (cloud.count === 0) showDots(map, cloud, markers, standby);
+  }, [map, cloud, markers, standby]);
+  useEffect(() => showDots(map, cloud, markers, standby), [map, cloud, markers, standby]);
 
   useEffect(
     () => () => {
@@ -200,6 +213,50 @@ function DotLayer({
     [map, cloud],
   );
   return null;
+}
+
+/** What the camera was last placed for. */
+interface CameraState {
+  count: number | null;
+  markers: readonly MapMarkerData[] | null;
+  key: unknown;
+}
+
+/** Places the camera for these markers and view key, once for each. */
+function placeCamera(
+  map: LeafletMap,
+  state: CameraState,
+  markers: readonly MapMarkerData[],
+  fitToMarkers: boolean,
+  viewKey: unknown,
+  home: { center: LatLngLiteral; zoom: number },
+): void {
+  if (state.markers === markers && state.key === viewKey) return;
+  const previous = state.count;
+  state.count = markers.length;
+  state.markers = markers;
+  if (viewKey !== state.key) {
+    state.key = viewKey;
+    if (!(
+      fitToMarkers &&
+      fitToPoints(
+        map,
+        markers.map((m) => m.point),
+      )
+    )) {
+      map.setView(home.center, home.zoom, { animate: false });
+    }
+    return;
+  }
+  const fit =
+    previous === null
+      ? fitsInitially(fitToMarkers, markers.length)
+      : refitsOnUpdate(fitToMarkers, previous, markers.length);
+  if (fit)
+    fitToPoints(
+      map,
+      markers.map((m) => m.point),
+    );
 }
 
 /** The camera fit, the map tap and the size tracking. */
@@ -219,8 +276,7 @@ function MapController({
   onTap: ((point: LatLng) => void) | undefined;
 }) {
   const map = useMap();
-  const previousCount = useRef<number | null>(null);
-  const shownKey = useRef(viewKey);
+  const camera = useRef<CameraState>({ count: null, markers: null, key: viewKey });
   // Read by the camera effect, which runs for new markers or a new key, not a new centre.
   const home = useRef({ center, zoom });
   home.current = { center, zoom };
@@ -231,27 +287,17 @@ function MapController({
     onTapRef.current = onTap;
   });
 
+  // As the dots: the first ones and a new view before the frame is painted, later lists after.
   useLayoutEffect(() => {
-    const previous = previousCount.current;
-    previousCount.current = markers.length;
-    if (viewKey !== shownKey.current) {
-      shownKey.current = viewKey;
-      const points = markers.map((m) => m.point);
-      if (!(fitToMarkers && fitToPoints(map, points))) {
-        map.setView(home.current.center, home.current.zoom, { animate: false });
-      }
-      return;
+    const state = camera.current;
+    if (state.count === null || state.count === 0 || viewKey !== state.key) {
+      placeCamera(map, state, markers, fitToMarkers, viewKey, home.current);
     }
-    const fit =
-      previous === null
-        ? fitsInitially(fitToMarkers, markers.length)
-        : refitsOnUpdate(fitToMarkers, previous, markers.length);
-    if (fit)
-      fitToPoints(
-        map,
-        markers.map((m) => m.point),
-      );
   }, [map, markers, fitToMarkers, viewKey]);
+  useEffect(
+    () => placeCamera(map, camera.current, markers, fitToMarkers, viewKey, home.current),
+    [map, markers, fitToMarkers, viewKey],
+  );
 
   useEffect(() => {
     if (!hasTap) return;

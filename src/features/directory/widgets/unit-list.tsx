@@ -168,6 +168,8 @@ export const UnitList = memo(function UnitList(props: {
       items={units}
       scroller={scroller}
       estimateSize={h(130)}
+      // Every filter change mounts the rows that come into the list, so few beyond the view.
+      overscan={2}
       gap={h(10)}
       itemKey={(unit) => unit.id}
       renderItem={(unit, i) => <KartuUnit unit={unit} index={i} onOpen={onOpen} />}

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import L from 'leaflet';
 import { useMap } from 'react-leaflet';
@@ -118,11 +118,15 @@ describe('camera', () => {
     );
   }
   const five = [0, 1, 2, 3, 4].map((i) => marker(-7.2 - i * 0.01, 112.6 + i * 0.01));
+  // A later list reaches the map in a task of its own, after the page's update.
+  const laterListPlaced = () => act(() => new Promise<void>((done) => setTimeout(done, 0)));
 
-  it('fits once ready only with more than one marker', () => {
+  it('fits once ready only with more than one marker', async () => {
     const { rerender } = render(view([marker(-7.2, 112.6)]));
     expect(map!.getZoom()).toBe(5);
     rerender(view(five));
+    expect(map!.getZoom()).toBe(5);
+    await laterListPlaced();
     expect(map!.getZoom()).toBeGreaterThan(5);
   });
 
@@ -141,7 +145,7 @@ describe('camera', () => {
     expect(map!.getZoom()).toBeGreaterThan(5);
   });
 
-  it('a tap reaches the topmost tappable dot under it, of the newest list; elsewhere the map', () => {
+  it('a tap reaches the topmost tappable dot under it, of the newest list; elsewhere the map', async () => {
     const tapped: string[] = [];
     const onMapTap = vi.fn();
     const dot = (lat: number, name: string | null) =>
@@ -166,6 +170,7 @@ describe('camera', () => {
     expect(onMapTap).toHaveBeenCalledTimes(1);
 
     rerender(shown([dot(center.lat, 'new')]));
+    await laterListPlaced();
     tapAt(center.lat);
     expect(tapped).toEqual(['above', 'new']);
     tapAt(-7.24);
@@ -215,16 +220,19 @@ describe('camera', () => {
     expect(map!.getCenter().lat).toBeCloseTo(center.lat);
   });
 
-  it('refits when the count changes to more than one, and only then', () => {
+  it('refits when the count changes to more than one, and only then', async () => {
     const { rerender } = render(view(five));
     const fitted = map!.getZoom();
     map!.setView(center, 3, { animate: false });
 
     rerender(view(five.map((m) => marker(m.point.lat + 0.5, m.point.lng))));
+    await laterListPlaced();
     expect(map!.getZoom()).toBe(3);
     rerender(view([marker(-7.2, 112.6)]));
+    await laterListPlaced();
     expect(map!.getZoom()).toBe(3);
     rerender(view(five.slice(0, 3)));
+    await laterListPlaced();
     expect(map!.getZoom()).toBeGreaterThan(3);
     expect(map!.getZoom()).not.toBe(fitted);
   });

@@ -9,6 +9,7 @@ import Typography from '@mui/material/Typography';
 import MapIcon from '@mui/icons-material/Map';
 import { MapConfig } from '../app/map-config';
 import { argbToCss } from '../core/color';
+import { inTaskOfItsOwn } from '../core/task-of-its-own';
 import { DotCloud } from './map-dots';
 import {
   fitsInitially,
@@ -199,12 +200,16 @@ function DotLayer({
   const [cloud] = useState(() => new DotCloud(renderer, dotPane));
 
   // The first dots come before the frame is painted, with the page that shows them; a later
-  // list (a filter being typed) after it, so that drawing it is not one long task with the
-  // page's own update, and a key press can come between.
+  // list (a filter being typed) in a task after the page's update (React runs these effects
+  // in the same task), so that a key press can come between; a newer list drops an older one
+  // not yet drawn.
   useLayoutEffect(() => {
     if (cloud.count === 0) showDots(map, cloud, markers, standby);
   }, [map, cloud, markers, standby]);
-  useEffect(() => showDots(map, cloud, markers, standby), [map, cloud, markers, standby]);
+  useEffect(
+    () => inTaskOfItsOwn(() => showDots(map, cloud, markers, standby)),
+    [map, cloud, markers, standby],
+  );
 
   useEffect(
     () => () => {
@@ -287,7 +292,8 @@ function MapController({
     onTapRef.current = onTap;
   });
 
-  // As the dots: the first ones and a new view before the frame is painted, later lists after.
+  // As the dots: the first ones and a new view before the frame is painted, later lists in a
+  // task of their own.
   useLayoutEffect(() => {
     const state = camera.current;
     if (state.count === null || state.count === 0 || viewKey !== state.key) {
@@ -295,7 +301,10 @@ function MapController({
     }
   }, [map, markers, fitToMarkers, viewKey]);
   useEffect(
-    () => placeCamera(map, camera.current, markers, fitToMarkers, viewKey, home.current),
+    () =>
+      inTaskOfItsOwn(() =>
+        placeCamera(map, camera.current, markers, fitToMarkers, viewKey, home.current),
+      ),
     [map, markers, fitToMarkers, viewKey],
   );
 

@@ -62,11 +62,16 @@ export const test = base.extend<{ app: { open: (path: string) => Promise<void> }
           await route.fulfill({ status: 204, headers: corsHeaders(origin) });
           return;
         }
-        const response = await backendResponse(route);
-        await route.fulfill({
-          response,
-          headers: { ...response.headers(), ...corsHeaders(origin) },
-        });
+        try {
+          const response = await backendResponse(route);
+          await route.fulfill({
+            response,
+            headers: { ...response.headers(), ...corsHeaders(origin) },
+          });
+        } catch (error) {
+          // The page went on (a new address, a closed page) while its request was answered.
+          if (!/disposed|closed/i.test(String(error))) throw error;
+        }
       },
     );
     await context.route(

@@ -39,6 +39,11 @@ test('a launch paints the dark splash before any script and hands over without a
       }
     }).observe(document, { childList: true, subtree: true });
   });
+  // The app's splash is checked while it stands: its timers wait, so a fast load cannot have
+  // replaced it by the time the picture is taken.
+  const start = new Date('2026-01-05T08:00:00+07:00');
+  await page.clock.install({ time: start });
+  await page.clock.pauseAt(new Date(start.getTime() + 1));
   let release = () => {};
   const held = new Promise<void>((done) => (release = done));
   await page.route(/\/assets\/index-[^/]+\.js$/, async (route) => {

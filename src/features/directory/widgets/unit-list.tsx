@@ -2,7 +2,6 @@ import LocalShippingOutlined from '@mui/icons-material/LocalShippingOutlined';
 import Place from '@mui/icons-material/Place';
 import Speed from '@mui/icons-material/Speed';
 import Box from '@mui/material/Box';
-import { motion } from 'motion/react';
 import { memo } from 'react';
 import { usePageOnShow } from '../../../app/navigation';
 import { useScale } from '../../../app/scale';
@@ -11,6 +10,7 @@ import { argbToCss } from '../../../core/color';
 import { formatRibuan } from '../../../core/format-utils';
 import { warnaStatusUnit, type SppgUnit } from '../../../models/sppg-unit';
 import { AppCard } from '../../../widgets/app-card';
+import { CardEntrance } from '../../../widgets/card-entrance';
 import { px, type AppIcon } from '../../../widgets/kit-types';
 import { SoftBadge } from '../../../widgets/soft-badge';
 import { VirtualList } from '../../../widgets/virtual-list';
@@ -64,11 +64,7 @@ const KartuUnit = memo(function KartuUnit(props: {
   // A page prepared behind the splash holds its cards back until it shows.
   const onShow = usePageOnShow();
   return (
-    <motion.div
-      initial={{ opacity: 0, y: '3%' }}
-      animate={onShow ? { opacity: 1, y: 0 } : undefined}
-      transition={{ duration: 0.25, delay: (index % 12) * 0.04 }}
-    >
+    <CardEntrance durationMs={250} delayMs={(index % 12) * 40} hold={!onShow}>
       <AppCard onTap={() => onOpen(unit.id)}>
         <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: px(w(10)) }}>
           <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -133,7 +129,7 @@ const KartuUnit = memo(function KartuUnit(props: {
           <FaktaKecil icon={LocalShippingOutlined} caption="Armada" value={String(unit.armada)} />
         </Box>
       </AppCard>
-    </motion.div>
+    </CardEntrance>
   );
 });
 

@@ -1,0 +1,35 @@
+import { keyframes } from '@emotion/react';
+import Box from '@mui/material/Box';
+import type { ReactNode } from 'react';
+
+const riseIn = keyframes`from { opacity: 0; transform: translateY(3%); }`;
+
+/**
+ * A list card's entrance: it fades in while rising by 3 % of its height. A plain CSS
+ * animation, so a list of many cards costs the page no animation code at its render; it
+ * starts when the card mounts, or once `hold` ends. Afterwards the card keeps no transform.
+ */
+export function CardEntrance({
+  delayMs,
+  durationMs,
+  hold = false,
+  children,
+}: {
+  delayMs: number;
+  durationMs: number;
+  /** Keeps the card at its starting state (a page rendered before it shows). */
+  hold?: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <Box
+      style={
+        hold ? held : { animation: `${riseIn} ${durationMs}ms ease-in-out ${delayMs}ms backwards` }
+      }
+    >
+      {children}
+    </Box>
+  );
+}
+
+const held = { opacity: 0, transform: 'translateY(3%)' } as const;

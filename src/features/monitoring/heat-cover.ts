@@ -23,6 +23,8 @@ export class HeatCover {
   private readonly light: Float64Array;
   private readonly columns: number;
   private open: number;
+  /** Scratch: per block column of the disc at hand, its farthest pixel centre's distance squared. */
+  private readonly far: Float64Array;
 
   constructor(
     private readonly width: number,
@@ -32,6 +34,7 @@ export class HeatCover {
     this.columns = Math.max(0, Math.ceil(width / step));
     const rows = Math.max(0, Math.ceil(height / step));
     this.light = new Float64Array(this.columns * rows).fill(1);
+    this.far = new Float64Array(this.columns);
     this.open = this.light.length;
   }
 
@@ -60,21 +63,27 @@ export class HeatCover {
   cover(x: number, y: number, radius: number, alpha: number): void {
     const r2 = radius * radius;
     const [c0, c1, r0, r1] = this.blocks(x, y, radius);
+    const { far, light, columns } = this;
+    // Along x the farthest pixel of a block is the same in every row: found once per column.
+    for (let column = c0; column <= c1; column++) {
+      const fx = this.farthest(column, x, this.width);
+      far[column - c0] = fx * fx;
+    }
     for (let row = r0; row <= r1; row++) {
       const fy = this.farthest(row, y, this.height);
-      if (fy * fy >= r2) continue;
+      const fy2 = fy * fy;
+      if (fy2 >= r2) continue;
       for (let column = c0; column <= c1; column++) {
-        const i = row * this.columns + column;
-        const before = this.light[i]!;
+        const i = row * columns + column;
+        const before = light[i]!;
         // A block already dark stays dark; it needs no more bookkeeping.
         if (before < hiddenBelow) continue;
-        const fx = this.farthest(column, x, this.width);
-        const f2 = fx * fx + fy * fy;
+        const f2 = far[column - c0]! + fy2;
         if (f2 >= r2) continue;
         const weakest = alpha * (1 - Math.sqrt(f2) / radius) - alphaStep;
         if (weakest <= 0) continue;
         const after = before * (1 - weakest);
-        this.light[i] = after;
+        light[i] = after;
         if (after < hiddenBelow) this.open--;
       }
     }

@@ -109,6 +109,16 @@ describe('SplashScreen', () => {
     expect(url()).toBe('/publik');
   });
 
+  it('leaves as soon as a page prepared past its minimum has rendered, ahead of the overdue timer', async () => {
+    // A slow start: the launch paint has shown the splash for 1.8 s by the time it renders.
+    vi.mocked(launchSplashElapsedMs).mockReturnValueOnce(1800);
+    const { go, advance, url } = openSplash(null, 0, null, (s) => s.prepare('/publik'));
+    await act(async () => {});
+    expect(url()).toBe('/publik');
+    await advance(0);
+    expect(go).toHaveBeenCalledOnce();
+  });
+
   it('lets the warm-up prepare the next page only while it waits', async () => {
     let splash: SplashWarmUp | undefined;
     const { advance, stack } = openSplash(null, 0, null, (s) => (splash = s));

@@ -115,13 +115,22 @@ export function SplashScreen({ warmUp }: SplashScreenProps = {}) {
         store,
         // Too late once the splash has left: the page would never show.
         prepare: (to) => {
-          if (!navigated.current && mounted()) navigation.prepare(to);
+          if (navigated.current || !mounted()) return;
+          navigation.prepare(to);
+          // The page renders in a microtask that prepare queued. Where that took the splash
+          // past its minimum (a slow phone), it leaves right after, in the same task: the
+          // overdue timer would come only after the frame and whatever else queued meanwhile.
+          queueMicrotask(() => {
+            if (performance.now() - launch.since < splashMinimumMs) return;
+            minElapsed.current = true;
+            flushSync(maybeNavigate);
+          });
         },
       };
       warmUp(splash);
     }
     maybeNavigate();
-  }, [auth, maybeNavigate, warmUp, navigation, store, mounted]);
+  }, [auth, maybeNavigate, warmUp, navigation, store, mounted, launch]);
 
   return (
     <Box

@@ -1,4 +1,4 @@
-import { StrictMode, useEffect } from 'react';
+import { startTransition, StrictMode, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { createStore, Provider } from 'jotai';
 import { AppRouter, warmUpLaunch } from './app/router';
@@ -47,13 +47,19 @@ function main(): void {
   void store.set(authProvider, { type: 'restore' });
   warmUpLaunch(store, window.location);
   document.title = 'KOLVI-SPPG';
-  createRoot(document.getElementById('root')!).render(
-    <StrictMode>
-      <Provider store={store}>
-        <MainApp />
-        <EndLaunchPaint />
-      </Provider>
-    </StrictMode>,
+  const root = createRoot(document.getElementById('root')!);
+  // In slices rather than one long task: the launch paint already shows the splash, and the
+  // requests started above (the directory's code, then its units) go out between the slices
+  // instead of after the whole first render.
+  startTransition(() =>
+    root.render(
+      <StrictMode>
+        <Provider store={store}>
+          <MainApp />
+          <EndLaunchPaint />
+        </Provider>
+      </StrictMode>,
+    ),
   );
 }
 

@@ -3,7 +3,6 @@ import { createHash, randomBytes } from 'node:crypto';
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
-import { launchPreloadPlugin } from './build-launch-preload.ts';
 import { contentSecurityPolicy, readAppSettings } from './build-settings.ts';
 import { defaultTileUrl } from './src/app/map-defaults.ts';
 
@@ -38,7 +37,7 @@ function contentSecurityPolicyPlugin(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), launchPreloadPlugin(), contentSecurityPolicyPlugin()],
+  plugins: [react(), contentSecurityPolicyPlugin()],
   define: {
     __APP_ENV__: JSON.stringify(settings),
     __STYLE_NONCE__: JSON.stringify(styleNonce),

@@ -53,9 +53,8 @@ const publicPageFetches = new WeakMap<Store, { code: Promise<void>; units: Promi
 function fetchPublicPage(store: Store): { code: Promise<void>; units: Promise<void> } {
   let fetching = publicPageFetches.get(store);
   if (fetching === undefined) {
-    // The units first, and the page's code only once their request is out: the browser
-    // handles the arriving chunks in turn, and the repository's few would wait behind the
-    // page's many.
+    // The repository's few chunks are asked for first, so the units' request need not wait
+    // behind the page's many.
     const repository = import('../repositories/sppg-repository');
     const units = repository
       .then((module) => {
@@ -63,10 +62,10 @@ function fetchPublicPage(store: Store): { code: Promise<void>; units: Promise<vo
         return source.list({ limit: directoryLimit }).then((list) => keepLaunchUnits(source, list));
       })
       .then(ignore, ignore);
-    const code = repository
-      .then(ignore, ignore)
-      .then(() => Promise.all([PublicShell.preload(), DirectoryScreen.preload()]))
-      .then(ignore, ignore);
+    const code = Promise.all([PublicShell.preload(), DirectoryScreen.preload()]).then(
+      ignore,
+      ignore,
+    );
     fetching = { code, units };
     publicPageFetches.set(store, fetching);
   }

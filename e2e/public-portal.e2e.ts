@@ -37,6 +37,21 @@ test.describe('public portal', () => {
     const total = await cardNames(page).count();
     expect(total).toBeGreaterThan(1);
     await expect(counter(page, 'ditampilkan')).toHaveText(String(total));
+    // A card enters through a CSS animation whose keyframes the page holds.
+    const entrance = await cardNames(page)
+      .first()
+      .evaluate((title) => {
+        const named = (name: string) =>
+          [...document.styleSheets].some((sheet) =>
+            [...sheet.cssRules].some((r) => r instanceof CSSKeyframesRule && r.name === name),
+          );
+        for (let e = title.parentElement; e !== null; e = e.parentElement) {
+          const name = getComputedStyle(e).animationName;
+          if (name !== 'none') return named(name);
+        }
+        return false;
+      });
+    expect(entrance).toBe(true);
 
     // The units are dots on a canvas, not a DOM marker each.
     const map = directory(page).locator('.leaflet-container');

@@ -23,9 +23,10 @@ export function CardEntrance({
 }) {
   return (
     <Box
-      style={
-        hold ? held : { animation: `${riseIn} ${durationMs}ms ease-in-out ${delayMs}ms backwards` }
-      }
+      // The keyframes reach the page through the styling engine only; one class per duration,
+      // the card's own delay beside it.
+      sx={hold ? held : { animation: `${riseIn} ${durationMs}ms ease-in-out backwards` }}
+      style={hold ? undefined : { animationDelay: `${delayMs}ms` }}
     >
       {children}
     </Box>

@@ -23,14 +23,12 @@ export function CardEntrance({
 }) {
   return (
     <Box
-      // The keyframes reach the page through the styling engine only; one class per duration,
-      // the card's own delay beside it.
-      sx={hold ? held : { animation: `${riseIn} ${durationMs}ms ease-in-out backwards` }}
-      style={hold ? undefined : { animationDelay: `${delayMs}ms` }}
+      // The keyframes reach the page through the styling engine only: one class per duration,
+      // set from the first render, so that ending the hold changes no style sheet.
+      sx={{ animation: `${riseIn} ${durationMs}ms ease-in-out backwards` }}
+      style={{ animationDelay: `${delayMs}ms`, animationPlayState: hold ? 'paused' : 'running' }}
     >
       {children}
     </Box>
   );
 }
-
-const held = { opacity: 0, transform: 'translateY(3%)' } as const;

@@ -2,13 +2,13 @@ import FormatQuote from '@mui/icons-material/FormatQuote';
 import Refresh from '@mui/icons-material/Refresh';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import { motion } from 'motion/react';
 import { useScale } from '../../app/scale';
 import { AppColors, withAlpha } from '../../app/theme';
 import { argbToCss } from '../../core/color';
 import type { SppgDecision } from '../../models/sppg-decision';
 import { warnaStatusUnit, type SppgUnit } from '../../models/sppg-unit';
 import { AppCard } from '../../widgets/app-card';
-import { CardEntrance } from '../../widgets/card-entrance';
 import { px } from '../../widgets/kit-types';
 import { SoftBadge } from '../../widgets/soft-badge';
 
@@ -39,7 +39,11 @@ export function ApplicationCard({
   // Neither a rejected nor a pending application has a public page worth opening.
   const tappable = !rejected && unit.status !== 'pengajuan';
   return (
-    <CardEntrance durationMs={250} delayMs={40 * index}>
+    <motion.div
+      initial={{ opacity: 0, y: '3%' }}
+      animate={{ opacity: 1, y: 0 }}
+      transition={{ duration: 0.25, delay: 0.04 * index }}
+    >
       <AppCard onTap={tappable ? onOpen : undefined}>
         <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: px(w(10)) }}>
           <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -120,6 +124,6 @@ export function ApplicationCard({
           </Button>
         )}
       </AppCard>
-    </CardEntrance>
+    </motion.div>
   );
 }

@@ -1,12 +1,12 @@
 import Place from '@mui/icons-material/Place';
 import Box from '@mui/material/Box';
+import { motion } from 'motion/react';
 import { memo } from 'react';
 import { useScale } from '../../app/scale';
 import { AppColors } from '../../app/theme';
 import { argbToCss } from '../../core/color';
 import { warnaStatusUnit, type SppgUnit } from '../../models/sppg-unit';
 import { AppCard } from '../../widgets/app-card';
-import { CardEntrance } from '../../widgets/card-entrance';
 import { px } from '../../widgets/kit-types';
 import { SoftBadge } from '../../widgets/soft-badge';
 import { SectionTitle } from '../../widgets/typography';
@@ -26,8 +26,12 @@ export const RegistryCard = memo(function RegistryCard(props: CardProps) {
   const { w, h, sp } = useScale();
   const izin = unit.izinNomor ?? '';
   return (
-    // Every tenth card starts again without delay, so a long list never lags behind.
-    <CardEntrance durationMs={240} delayMs={(index % 10) * 35}>
+    <motion.div
+      initial={{ opacity: 0, y: '3%' }}
+      animate={{ opacity: 1, y: 0 }}
+      // Every tenth card starts again without delay, so a long list never lags behind.
+      transition={{ duration: 0.24, delay: (index % 10) * 0.035 }}
+    >
       <AppCard onTap={() => onOpen(unit.id)}>
         <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: px(w(10)) }}>
           <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -83,7 +87,7 @@ export const RegistryCard = memo(function RegistryCard(props: CardProps) {
           </Box>
         </Box>
       </AppCard>
-    </CardEntrance>
+    </motion.div>
   );
 }, sameCard);
 

@@ -118,17 +118,20 @@ describe('camera', () => {
     );
   }
   const five = [0, 1, 2, 3, 4].map((i) => marker(-7.2 - i * 0.01, 112.6 + i * 0.01));
-  // A later list reaches the map in a task of its own, after the page's update.
+  // A list that follows typing reaches the map in a task of its own, after the page's update.
   const laterListPlaced = () => act(() => new Promise<void>((done) => setTimeout(done, 0)));
 
-  it('fits once ready only with more than one marker', async () => {
-    const { rerender } = render(view([marker(-7.2, 112.6)]));
-    expect(map!.getZoom()).toBe(5);
-    rerender(view(five));
-    expect(map!.getZoom()).toBe(5);
-    await laterListPlaced();
-    expect(map!.getZoom()).toBeGreaterThan(5);
-  });
+  it.each([false, true])(
+    'fits once ready only with more than one marker (list following typing: %s)',
+    async (followsTyping) => {
+      const { rerender } = render(view([marker(-7.2, 112.6)], true, { followsTyping }));
+      expect(map!.getZoom()).toBe(5);
+      rerender(view(five, true, { followsTyping }));
+      expect(map!.getZoom() > 5).toBe(!followsTyping);
+      await laterListPlaced();
+      expect(map!.getZoom()).toBeGreaterThan(5);
+    },
+  );
 
   it('a map that fits at once asks for tiles of the fitted view only', () => {
     const asked = new Set<number>();

@@ -81,6 +81,11 @@ export interface AppMapViewProps {
    * fetched until this turns false.
    */
   readonly standby?: boolean;
+  /**
+   * The markers follow a text being typed: a new list and its refit are placed in a task of
+   * their own after the page's update, so a key press can come between.
+   */
+  readonly followsTyping?: boolean;
   /** Layers of the caller's own; they sit inside the map, so `useMap()` gives them its instance. */
   readonly children?: ReactNode;
 }
@@ -191,25 +196,28 @@ function DotLayer({
   markers,
   renderer,
   standby,
+  followsTyping,
 }: {
   markers: readonly MapMarkerData[];
   renderer: MapCanvas;
   standby: boolean;
+  followsTyping: boolean;
 }) {
   const map = useMap();
   const [cloud] = useState(() => new DotCloud(renderer, dotPane));
 
   // The first dots come before the frame is painted, with the page that shows them; a later
-  // list (a filter being typed) in a task after the page's update (React runs these effects
-  // in the same task), so that a key press can come between; a newer list drops an older one
-  // not yet drawn.
+  // list after it, and one that follows typing in a task after the page's update (React runs
+  // these effects in the same task), so that a key press can come between; a newer list drops
+  // an older one not yet drawn.
   useLayoutEffect(() => {
     if (cloud.count === 0) showDots(map, cloud, markers, standby);
   }, [map, cloud, markers, standby]);
-  useEffect(
-    () => inTaskOfItsOwn(() => showDots(map, cloud, markers, standby)),
-    [map, cloud, markers, standby],
-  );
+  useEffect(() => {
+    const show = () => showDots(map, cloud, markers, standby);
+    if (followsTyping) return inTaskOfItsOwn(show);
+    show();
+  }, [map, cloud, markers, standby, followsTyping]);
 
   useEffect(
     () => () => {
@@ -272,6 +280,7 @@ function MapController({
   fitToMarkers,
   viewKey,
   onTap,
+  followsTyping,
 }: {
   center: LatLngLiteral;
   zoom: number;
@@ -279,6 +288,7 @@ function MapController({
   fitToMarkers: boolean;
   viewKey: unknown;
   onTap: ((point: LatLng) => void) | undefined;
+  followsTyping: boolean;
 }) {
   const map = useMap();
   const camera = useRef<CameraState>({ count: null, markers: null, key: viewKey });
@@ -292,21 +302,19 @@ function MapController({
     onTapRef.current = onTap;
   });
 
-  // As the dots: the first ones and a new view before the frame is painted, later lists in a
-  // task of their own.
+  // As the dots: the first ones and a new view before the frame is painted, later lists after.
   useLayoutEffect(() => {
     const state = camera.current;
     if (state.count === null || state.count === 0 || viewKey !== state.key) {
       placeCamera(map, state, markers, fitToMarkers, viewKey, home.current);
     }
   }, [map, markers, fitToMarkers, viewKey]);
-  useEffect(
-    () =>
-      inTaskOfItsOwn(() =>
-        placeCamera(map, camera.current, markers, fitToMarkers, viewKey, home.current),
-      ),
-    [map, markers, fitToMarkers, viewKey],
-  );
+  useEffect(() => {
+    const place = () =>
+      placeCamera(map, camera.current, markers, fitToMarkers, viewKey, home.current);
+    if (followsTyping) return inTaskOfItsOwn(place);
+    place();
+  }, [map, markers, fitToMarkers, viewKey, followsTyping]);
 
   useEffect(() => {
     if (!hasTap) return;
@@ -396,6 +404,7 @@ export function AppMapView({
   fitToMarkers,
   viewKey,
   standby = false,
+  followsTyping = false,
   children,
 }: AppMapViewProps) {
   const [tiles, dispatch] = useReducer(tileReducer, initialTileState);
@@ -432,6 +441,7 @@ export function AppMapView({
           fitToMarkers={fitToMarkers}
           viewKey={viewKey}
           onTap={onTap}
+          followsTyping={followsTyping}
         />
         {tilesOn && (
           <TileLayer
@@ -442,7 +452,12 @@ export function AppMapView({
         )}
         {circles.length > 0 && <CircleLayer circles={circles} renderer={shapes} />}
         {children}
-        <DotLayer markers={markers} renderer={shapes} standby={standby} />
+        <DotLayer
+          markers={markers}
+          renderer={shapes}
+          standby={standby}
+          followsTyping={followsTyping}
+        />
       </MapContainer>
       {showsTileFailure(tiles) && (
         <TileFailureOverlay onRetry={() => dispatch({ type: 'retry' })} />

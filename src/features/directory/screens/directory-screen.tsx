@@ -89,6 +89,7 @@ const DirectoryMap = memo(function DirectoryMap(props: {
       markers={markers}
       circles={noCircles}
       fitToMarkers
+      followsTyping
     />
   );
 });

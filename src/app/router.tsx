@@ -223,13 +223,12 @@ const unitPagePath = '/publik/sppg/:id';
 /** A unit's page: its code, and the unit, its analysis and its schools as the page asks. */
 const warmUnitPage: RouteWarmUp = (store, pathname) => {
   const { id } = rawPathParams(unitPagePath, pathname);
-  // The data first: the page's code, with the map's, takes longer to run than to arrive.
-  void import('../features/directory/unit-page-load')
-    .then((page) => {
-      const loading = page.loadUnitPage(store, id!);
-      code(SppgDetailScreen)(store, pathname);
-      return loading;
-    })
+  // The data's small loader first, then the page's code at once rather than after the loader:
+  // the code then runs while the server still prepares the schools, not after they came.
+  const loader = import('../features/directory/unit-page-load');
+  code(SppgDetailScreen)(store, pathname);
+  void loader
+    .then((page) => page.loadUnitPage(store, id!))
     // The page asks again and shows the failure itself.
     .catch(() => {});
 };

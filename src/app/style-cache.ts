@@ -12,6 +12,8 @@ const vendorPseudo = /::?-(?:moz|ms)-[\w-]+/g;
  * slow phone: a tenth of a second for the directory's fields).
  */
 export function rejectedRule(rule: string, knows: (pseudo: string) => boolean): boolean {
+  // Most rules hold neither prefix: a plain search rules them out before the expressions.
+  if (!rule.includes(':-moz-') && !rule.includes(':-ms-')) return false;
   for (const [, selector] of rule.matchAll(selectorPart)) {
     for (const [pseudo] of selector!.matchAll(vendorPseudo)) if (!knows(pseudo)) return true;
   }

@@ -73,3 +73,23 @@ test('a link into the app skips the launch paint', async ({ app, page }) => {
   await expect(page.locator('#launch')).toBeHidden();
   expect(isDark(await pixel(page, 20, 790))).toBe(false);
 });
+
+test('the built scripts ask the engine to compile their functions as they load', async ({
+  app,
+  page,
+}) => {
+  // A plain banner would be stripped by the minifier; the hint must reach every script file.
+  const hint = '//# allFunctionsCalledOnLoad';
+  const scripts: string[] = [];
+  page.on('response', (response) => {
+    if (response.url().endsWith('.js')) scripts.push(response.url());
+  });
+  await app.open('/');
+  await expect(page.locator('[data-page="/publik"] h3').first()).toBeVisible();
+  expect(scripts.length).toBeGreaterThan(1);
+  for (const url of scripts) {
+    const lines = (await (await page.request.get(url)).text()).split('\n', 3);
+    // The entry's first line is the bundler's list of chunk files; the hint follows it.
+    expect(lines.slice(0, 2), url).toContain(hint);
+  }
+});

@@ -36,8 +36,31 @@ function contentSecurityPolicyPlugin(): Plugin {
   };
 }
 
+/**
+ * The entry's few style rules (the font faces) go into the page itself: as a file of their
+ * own they held the first paint back by a request. Before the policy, which hashes them.
+ */
+function inlineEntryCssPlugin(): Plugin {
+  return {
+    name: 'inline-entry-css',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle }) {
+        return html.replace(
+          /<link rel="stylesheet"[^>]*href="\/([^"]+\.css)"[^>]*>/g,
+          (link, file: string) => {
+            const asset = bundle?.[file];
+            return asset?.type === 'asset' ? `<style>${String(asset.source)}</style>` : link;
+          },
+        );
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), contentSecurityPolicyPlugin()],
+  plugins: [react(), inlineEntryCssPlugin(), contentSecurityPolicyPlugin()],
   define: {
     __APP_ENV__: JSON.stringify(settings),
     __STYLE_NONCE__: JSON.stringify(styleNonce),

@@ -93,3 +93,19 @@ test('the built scripts ask the engine to compile their functions as they load',
     expect(lines.slice(0, 2), url).toContain(hint);
   }
 });
+
+test('the font faces come in the page itself, admitted by its policy', async ({ app, page }) => {
+  const refused: string[] = [];
+  page.on('console', (message) => {
+    if (/Content Security Policy/i.test(message.text())) refused.push(message.text());
+  });
+  await app.open('/');
+  // The page as served: the map's own styles are linked later, with its code.
+  const served = await (await page.request.get(page.url())).text();
+  expect(served).not.toMatch(/<link[^>]*rel="stylesheet"/);
+  const weights = await page.evaluate(() =>
+    [...document.fonts].filter((face) => face.family === 'Roboto').map((face) => face.weight),
+  );
+  expect(weights.sort()).toEqual(['400', '500', '600', '700', '800', '900']);
+  expect(refused).toEqual([]);
+});

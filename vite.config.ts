@@ -71,10 +71,10 @@ export default defineConfig({
     chunkSizeWarningLimit: 900,
     // Fonts stay files of their own, so the policy can take fonts from the app alone.
     assetsInlineLimit: (file) => (/\.(woff2?|ttf|otf)$/.test(file) ? false : undefined),
-    // Chromium's engines (the Android web view among them) then compile each script's functions
-    // while the file streams in, off the main thread, rather than one by one at their first
-    // call: at start-up that was a third of the main thread's work. After the minifier, which
-    // would strip it.
+    // A hint atop every script: Chromium (and so the Android web view) compiles the file's
+    // functions while it streams in, off the main thread, instead of one by one at their first
+    // call, which was a third of the launch's main-thread work. Added after the minifier, which
+    // strips comments.
     rollupOptions: { output: { postBanner: '//# allFunctionsCalledOnLoad' } },
   },
   test: {

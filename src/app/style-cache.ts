@@ -35,7 +35,7 @@ function engineKnows(pseudo: string): boolean {
   return knows;
 }
 
-/** The app's style cache: style elements with this build's nonce, without rules the engine rejects. */
+/** The app's style cache: elements with this build's nonce, without the rules the engine rejects. */
 export function createStyleCache(nonce: string, knows = engineKnows): EmotionCache {
   const cache = createCache({ key: 'css', nonce });
   const insert = cache.sheet.insert.bind(cache.sheet);

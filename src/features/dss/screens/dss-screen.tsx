@@ -19,6 +19,7 @@ import { AfterFirstFrame } from '../../../widgets/after-first-frame';
 import { AppCard } from '../../../widgets/app-card';
 import { AppPage } from '../../../widgets/app-page';
 import { ExportCsvButton } from '../../../widgets/export-csv-button';
+import { FieldRow } from '../../../widgets/field-row';
 import { px } from '../../../widgets/kit-types';
 import { CenteredMessage } from '../../../widgets/load-states';
 import { LongList } from '../../../widgets/long-list';
@@ -328,7 +329,7 @@ export function DssScreen() {
         }}
       >
         <PageTitle>{kabupaten}</PageTitle>
-        <Box sx={{ display: 'flex', gap: px(w(8)) }}>
+        <FieldRow gap={w(8)} rowGap={h(12)}>
           <NumField label="Radius (km)" name="radius" value={texts.radius} onEdit={editText} />
           <NumField label="Maks menit" name="menit" value={texts.menit} onEdit={editText} />
           <NumField
@@ -337,7 +338,7 @@ export function DssScreen() {
             value={texts.kapasitas}
             onEdit={editText}
           />
-        </Box>
+        </FieldRow>
         <SeragamBox value={seragam} onChange={setSeragam} />
         <Button
           variant="contained"

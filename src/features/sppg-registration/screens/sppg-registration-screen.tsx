@@ -12,6 +12,7 @@ import { AppColors, withAlpha } from '../../../app/theme';
 import { argbToCss } from '../../../core/color';
 import { AppCard } from '../../../widgets/app-card';
 import { AppPage } from '../../../widgets/app-page';
+import { FieldRow } from '../../../widgets/field-row';
 import { px } from '../../../widgets/kit-types';
 import { LoadingButton } from '../../../widgets/loading-button';
 import { AppMapView, MapMarkerData } from '../../../widgets/map-view';
@@ -168,11 +169,11 @@ function RegistrationFormView({ form }: { form: RegistrationForm }) {
       {field('email', 'Email kontak', { type: 'email', inputMode: 'email' })}
       {field('noHp', 'No. HP', { type: 'tel', inputMode: 'tel' })}
       {field('alamatSingkat', 'Alamat singkat', { rows: 2 })}
-      <Box sx={{ display: 'flex', gap: px(w(10)) }}>
+      <FieldRow gap={w(10)} rowGap={h(14)}>
         {field('kapasitas', 'Kapasitas (porsi/hari)', { inputMode: 'numeric' })}
         {field('armada', 'Armada', { inputMode: 'numeric' })}
         {field('radius', 'Radius (km)', { inputMode: 'decimal' })}
-      </Box>
+      </FieldRow>
       <Box sx={{ fontSize: px(sp(13)), fontWeight: 700, color: argbToCss(AppColors.ink) }}>
         Titik lokasi (ketuk peta)
       </Box>

@@ -5,6 +5,17 @@ import { px } from './kit-types';
 /** What a resting outlined label leaves of its field's width (its side insets). */
 const labelInsets = 24;
 
+/**
+ * How many equal columns a row `width` px wide can give its `count` fields so that a label of
+ * up to `widestLabel` px stays whole: all of them where they fit, one where nothing else does.
+ */
+export function fieldColumns(width: number, gap: number, count: number, widestLabel: number) {
+  let columns = count;
+  while (columns > 1 && (width - gap * (columns - 1)) / columns < widestLabel + labelInsets)
+    columns--;
+  return columns;
+}
+
 export interface FieldRowProps {
   /** Space between the fields, already scaled. */
   readonly gap: number;
@@ -32,9 +43,9 @@ export function FieldRow({ gap, rowGap = gap, children }: FieldRowProps) {
         0,
         ...Array.from(node.querySelectorAll('label'), (label) => label.scrollWidth),
       );
-      let fit = node.children.length;
-      while (fit > 1 && (node.clientWidth - gap * (fit - 1)) / fit < widest + labelInsets) fit--;
-      setColumns(fit === node.children.length ? null : fit);
+      const count = node.children.length;
+      const fit = fieldColumns(node.clientWidth, gap, count, widest);
+      setColumns(fit === count ? null : fit);
     };
     const observer = new ResizeObserver(check);
     observer.observe(node);

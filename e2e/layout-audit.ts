@@ -12,8 +12,10 @@ export function auditLayout(minTarget: number): string[] {
   const overlays = Array.from(
     document.querySelectorAll<HTMLElement>('body > .MuiModal-root, body > .MuiPopper-root'),
   );
-  // An open dialog takes every tap: then only it is looked at.
-  const dialogs = overlays.filter((overlay) => overlay.matches('.MuiModal-root'));
+  // An open modal dialog takes every tap: then only it is looked at.
+  const dialogs = Array.from(document.querySelectorAll<HTMLElement>('[aria-modal="true"]')).filter(
+    (dialog) => dialog.checkVisibility(),
+  );
   const roots = dialogs.length > 0 ? dialogs : [top, ...overlays];
   const all = roots.flatMap((root) => [root, ...root.querySelectorAll<HTMLElement>('*')]);
 

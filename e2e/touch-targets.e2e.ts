@@ -102,4 +102,15 @@ test.describe('at 360 px', () => {
     await expect(dialog.getByRole('radio').first()).toBeVisible();
     expect(await page.evaluate(auditLayout, minTouchTarget)).toEqual([]);
   });
+
+  test('the guided tour’s card fits, and its buttons take taps 44 px across', async ({
+    app,
+    page,
+  }) => {
+    await app.open('/masuk');
+    await signIn(page, demo.gov);
+    const tour = page.getByRole('dialog', { name: 'Tur panduan' });
+    await expect(tour.getByRole('button', { name: 'Lewati' })).toBeVisible();
+    expect(await page.evaluate(auditLayout, minTouchTarget)).toEqual([]);
+  });
 });

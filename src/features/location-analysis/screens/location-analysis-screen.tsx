@@ -8,7 +8,11 @@ import { AppRoutes } from '../../../app/routes';
 import { useScale } from '../../../app/scale';
 import { AppColors } from '../../../app/theme';
 import { argbToCss } from '../../../core/color';
-import { parseDecimalNumber, readNumberFields, type NumberGrammar } from '../../../core/number-text';
+import {
+  parseDecimalNumber,
+  readNumberFields,
+  type NumberGrammar,
+} from '../../../core/number-text';
 import { useMounted } from '../../../core/use-mounted';
 import { useNumberFields } from '../../../core/use-number-fields';
 import { useSubmit } from '../../../core/use-submit';

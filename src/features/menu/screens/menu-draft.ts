@@ -69,7 +69,10 @@ export interface CheckedMenu {
  */
 export function periksaMenu(
   draft: MenuDraft,
-): { readonly error: string } | { readonly numbers: NumberFieldFailure<MenuNumberKey> } | CheckedMenu {
+):
+  | { readonly error: string }
+  | { readonly numbers: NumberFieldFailure<MenuNumberKey> }
+  | CheckedMenu {
   const judul = draft.judul.trim();
   if (judul === '') return { error: 'Isi nama menunya dulu.' };
   if (draft.foto === null) {

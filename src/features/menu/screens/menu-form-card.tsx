@@ -26,12 +26,7 @@ import { PhotoSourceButtons } from '../../../widgets/photo-source-buttons';
 import { PickedPhotoLine } from '../../../widgets/picked-photo-line';
 import { SectionHeading } from '../../../widgets/section-heading';
 import { labelKurang } from './menu-card';
-import {
-  pilihKomponen,
-  type MenuDraft,
-  type MenuNumberKey,
-  type MenuTexts,
-} from './menu-draft';
+import { pilihKomponen, type MenuDraft, type MenuNumberKey, type MenuTexts } from './menu-draft';
 
 const photoOptions = { maxWidth: 1600, quality: 82 } as const;
 
@@ -60,13 +55,7 @@ function SectionLabel({ children }: { readonly children: ReactNode }) {
 }
 
 /** "Menu baru": the form that publishes one daily menu of the operator's unit. */
-export function MenuFormCard({
-  draft,
-  onChange,
-  numbers,
-  saving,
-  onPublish,
-}: MenuFormCardProps) {
+export function MenuFormCard({ draft, onChange, numbers, saving, onPublish }: MenuFormCardProps) {
   const { w, h, r, sp } = useScale();
   const [picking, setPicking] = useState(false);
   const kurang = labelKurang(draft.komponen);

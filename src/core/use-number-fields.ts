@@ -1,11 +1,15 @@
 import { useCallback, useRef, useState } from 'react';
-import type { NumberFieldErrors, NumberFieldFailure } from './number-text';
+import type { NumberFieldErrors, NumberFieldFailure, NumberFieldsRead } from './number-text';
 
 export interface NumberFields<K extends string> {
   /** The message under each field whose text did not read. */
   readonly errors: NumberFieldErrors<K>;
   /** Shows a failed read under its fields and focuses the first; null clears every message. */
   readonly show: (failure: NumberFieldFailure<K> | null) => void;
+  /** Shows the read as `show` does; the values when every field read, else null. */
+  readonly check: <E extends number | null>(
+    read: NumberFieldsRead<K, E>,
+  ) => Readonly<Record<K, number | E>> | null;
   /** The field's text changed: its message goes. */
   readonly edited: (key: K) => void;
   /** The ref for the field's input, the same function on every render. */
@@ -24,6 +28,14 @@ export function useNumberFields<K extends string>(): NumberFields<K> {
     setErrors(failure?.errors ?? noErrors);
     if (failure !== null) inputs.current.get(failure.first)?.focus();
   }, []);
+
+  const check = useCallback(
+    <E extends number | null>(read: NumberFieldsRead<K, E>) => {
+      show(read.ok ? null : read);
+      return read.ok ? read.values : null;
+    },
+    [show],
+  );
 
   const edited = useCallback(
     (key: K) =>
@@ -48,5 +60,5 @@ export function useNumberFields<K extends string>(): NumberFields<K> {
     return ref;
   }, []);
 
-  return { errors, show, edited, inputRef };
+  return { errors, show, check, edited, inputRef };
 }

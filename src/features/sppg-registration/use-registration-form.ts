@@ -92,16 +92,14 @@ export function useRegistrationForm(ulang: string | null) {
       submit.setError(noPointMessage);
       return;
     }
-    const read = readRegistrationNumbers(texts);
-    if (!read.ok) {
+    const values = numbers.check(readRegistrationNumbers(texts));
+    if (values === null) {
       // The point is set now: that message no longer applies.
       submit.setError(null);
-      numbers.show(read);
       return;
     }
-    numbers.show(null);
     // The checked values, taken now: nothing typed during the request changes what is sent.
-    const body = registrationBody(texts, choices, point, read.values);
+    const body = registrationBody(texts, choices, point, values);
     void submit.run(async () => {
       const unit = await repository.register(body);
       if (mounted()) navigation.pushReplace(AppRoutes.publikSppgDetailPath(unit.id));

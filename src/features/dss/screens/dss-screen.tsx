@@ -237,7 +237,7 @@ export function DssScreen() {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   // The selection as of now, for a weather answer that arrives later.
   const selectedId = useRef<string | null>(null);
-  const { errors, show, edited, inputRef } = useNumberFields<keyof ParameterTexts>();
+  const { errors, check, edited, inputRef } = useNumberFields<keyof ParameterTexts>();
   // The values the fields last read as; a load (a session change too) sends only these.
   const checked = useRef(startingValues);
 
@@ -331,13 +331,9 @@ export function DssScreen() {
   );
 
   const run = () => {
-    const read = readParameters(texts);
-    if (!read.ok) {
-      show(read);
-      return Promise.resolve();
-    }
-    show(null);
-    checked.current = read.values;
+    const values = check(readParameters(texts));
+    if (values === null) return Promise.resolve();
+    checked.current = values;
     return load.reload(true);
   };
 

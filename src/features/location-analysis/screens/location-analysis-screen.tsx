@@ -83,21 +83,19 @@ export function LocationAnalysisScreen() {
       submit.setError(noPointMessage);
       return;
     }
-    const read = readParameters(texts);
-    if (!read.ok) {
+    const values = numbers.check(readParameters(texts));
+    if (values === null) {
       // A point is picked now: that message no longer applies.
       submit.setError(null);
-      numbers.show(read);
       return;
     }
-    numbers.show(null);
     // Read now: what is sent is what the fields held when the button was pressed.
     const site = {
       lat: point.lat,
       lng: point.lng,
-      kapasitasPorsiHarian: read.values.kapasitas,
-      armada: read.values.armada,
-      radiusLayananKm: read.values.radius,
+      kapasitasPorsiHarian: values.kapasitas,
+      armada: values.armada,
+      radiusLayananKm: values.radius,
     };
     void submit.run(async () => {
       const answer = await repository.candidate(site);

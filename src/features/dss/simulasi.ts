@@ -2,7 +2,7 @@ import type { AllocationRingkasan } from '../../models/allocation';
 import { AppColors } from '../../app/theme';
 import { readNumberFields } from '../../core/number-text';
 
-/** The parameter texts of one run, as the fields held them when it was sent. */
+/** The texts of the three parameter fields. */
 export interface ParameterTexts {
   readonly radius: string;
   readonly menit: string;

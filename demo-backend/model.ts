@@ -25,6 +25,11 @@ export interface User {
   createdAt: number;
 }
 
+/** Region names as people type them: any case, any run of spaces. */
+export function regionKey(name: string): string {
+  return name.trim().replace(/\s+/g, ' ').toLowerCase();
+}
+
 export interface Region {
   kabupaten: string;
   provinsi: string;

@@ -3,7 +3,7 @@ import { hashString } from '../seed/random';
 import type { DemoStore } from '../store';
 import { ribuan, desimal } from './format';
 import { distanceKm, round } from './geo';
-import { DEFAULT_RADIUS_KM } from './served';
+import { DEFAULT_RADIUS_KM } from './assignment';
 import { weatherAt } from './weather';
 
 export interface Site {

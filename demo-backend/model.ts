@@ -95,6 +95,11 @@ export interface School {
   alamatSingkat: string;
 }
 
+/** A seeded school, possibly registered to one unit whatever lies nearer (the load-test cluster). */
+export interface SeedSchool extends School {
+  pinnedUnitId: string | null;
+}
+
 export type ComplaintStatus = 'baru' | 'ditinjau' | 'ditindaklanjuti' | 'selesai';
 export const complaintStatuses: readonly ComplaintStatus[] = [
   'baru',

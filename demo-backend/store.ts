@@ -9,11 +9,13 @@ import {
   type Decision,
   type Menu,
   type Region,
+  type SeedSchool,
   type Unit,
   type UnitStatus,
   type User,
 } from './model';
-import { buildSeed, type DemoAccountsPlan, type DemoScale, type SeedSchool } from './seed/seed';
+import type { DemoAccountsPlan, DemoScale } from './seed/builder';
+import { buildSeed } from './seed/seed';
 
 export interface StoreOptions {
   scale?: DemoScale;

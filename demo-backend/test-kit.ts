@@ -1,6 +1,6 @@
 import { afterAll, beforeAll } from 'vitest';
 import { createDemoApp } from './app';
-import type { DemoScale } from './seed/seed';
+import type { DemoScale } from './seed/builder';
 import { demoSettings } from './settings';
 import { DemoStore } from './store';
 import { UploadFolder } from './uploads';

@@ -1,5 +1,4 @@
-import type { Region } from '../model';
-import type { SeedSchool } from '../seed/seed';
+import type { Region, SeedSchool } from '../model';
 import {
   AVG_SPEED_KMH,
   DEFAULT_RADIUS_KM,

@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import type { Unit } from '../model';
-import type { SeedSchool } from '../seed/seed';
+import type { SeedSchool, Unit } from '../model';
 import { assignSchools, coverage, registeredRules, type Located } from './assignment';
 import { offsetKm } from './geo';
 

@@ -1,5 +1,4 @@
-import { operatingStatuses, type Unit } from '../model';
-import type { SeedSchool } from '../seed/seed';
+import { operatingStatuses, type SeedSchool, type Unit } from '../model';
 import { distanceKm, GridIndex, round } from './geo';
 
 export const DEFAULT_RADIUS_KM = 6;

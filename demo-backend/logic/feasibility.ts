@@ -1,5 +1,5 @@
 import type { Region, Unit } from '../model';
-import { hashString } from '../seed/random';
+import { hashString } from './hash';
 import type { DemoStore } from '../store';
 import { ribuan, desimal } from './format';
 import { distanceKm, round } from './geo';

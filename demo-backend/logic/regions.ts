@@ -4,9 +4,9 @@ import {
   regionKey,
   type Complaint,
   type Region,
+  type SeedSchool,
   type Unit,
 } from '../model';
-import type { SeedSchool } from '../seed/seed';
 import type { DemoStore } from '../store';
 import { coverage, percent, unitLoad, type Assignment } from './assignment';
 import { ribuan } from './format';

@@ -1,5 +1,4 @@
-import { regionKey, type Unit } from '../model';
-import type { SeedSchool } from '../seed/seed';
+import { regionKey, type SeedSchool, type Unit } from '../model';
 import {
   assignSchools,
   isOperating,

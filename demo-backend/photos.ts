@@ -35,7 +35,8 @@ export class PhotoLibrary {
       throw badRequest(`${label} tidak valid.`);
     }
     const name = uploadPath.exec(url.pathname)?.[1];
-    const plain = url.username === '' && url.password === '' && url.search === '' && !url.hash;
+    const plain =
+      url.username === '' && url.password === '' && url.search === '' && url.hash === '';
     if (url.origin !== new URL(c.req.url).origin || name === undefined || !plain) {
       throw new HttpError(422, `${label} harus foto yang diunggah ke server ini.`);
     }

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { apiBase, demo, expect, signIn, test } from './fixtures';
+import { demo, expect, signIn, test } from './fixtures';
 import { pickPhoto, png } from './photo-pick';
 
 /** The n-th operator of the demo series; these tests keep clear of the first one. */
@@ -56,8 +56,8 @@ async function sendReport(request: APIRequestContext, email: string, suhuCelsius
   const { url } = (await upload.json()) as { url: string };
   const sent = await request.post(`${backend}/api/kepatuhan`, {
     headers,
-    // Under the address the app knows the API by, which the page policy admits.
-    data: { jenis: 'suhu_penyimpanan', imageUrl: `${apiBase}${url}`, suhuCelsius },
+    // The backend takes only its own uploads on the origin it is asked under.
+    data: { jenis: 'suhu_penyimpanan', imageUrl: `${backend}${url}`, suhuCelsius },
   });
   expect(sent.status()).toBe(201);
 }

@@ -30,7 +30,7 @@ import {
   ShimmerMapBlock,
 } from '../../../widgets/shimmer-skeletons';
 import { StatusBadge } from '../../../widgets/status-badge';
-import { MenuPublikLoader } from '../../menu/menu-publik-loader';
+import { MenuPublikLoader } from '../../../widgets/menu-publik-loader';
 import { loadUnitPage, type UnitPageData } from '../unit-page-load';
 
 /** A unit without a radius of its own serves this far. */

@@ -20,7 +20,7 @@ import { AppMapView, MapMarkerData } from '../../../widgets/map-view';
 import { BulletList } from '../../../widgets/typography';
 import { authProvider } from '../../auth/auth-provider';
 import { ShakeIn } from '../../auth/widgets/auth-form-parts';
-import { dokumenPersyaratan } from '../dokumen-persyaratan';
+import { dokumenPersyaratan } from '../../../models/dokumen-persyaratan';
 import {
   bentukUsaha,
   kategoriMitraChoices,

@@ -1,8 +1,8 @@
 import { useAtomValue } from 'jotai';
-import { useLoad } from '../../core/use-load';
-import { urutMenu } from '../../models/menu';
-import { menuRepositoryProvider } from '../../repositories/menu-repository';
-import { MenuPublikSection } from '../../widgets/menu-publik-section';
+import { useLoad } from '../core/use-load';
+import { urutMenu } from '../models/menu';
+import { menuRepositoryProvider } from '../repositories/menu-repository';
+import { MenuPublikSection } from './menu-publik-section';
 
 /** The public menu section of a unit, loaded once when first shown (the cache may answer). */
 export function MenuPublikLoader({ sppgUnitId }: { sppgUnitId: string }) {

@@ -9,7 +9,7 @@ import {
   PageFade,
   PageStack,
   PageStackView,
-  rawPathParams,
+  pathParams,
   useCanPop,
   useMatchedLocation,
   useNavigation,
@@ -230,12 +230,15 @@ describe('page stack', () => {
   });
 });
 
-describe('rawPathParams', () => {
+describe('pathParams', () => {
   it.each([
-    ['/dasbor/wilayah/:kabupaten', '/dasbor/wilayah/Kota%20Bogor', { kabupaten: 'Kota%20Bogor' }],
-    ['/dasbor/wilayah/:kabupaten', '/dasbor/wilayah/50%252F', { kabupaten: '50%252F' }],
+    ['/dasbor/wilayah/:kabupaten', '/dasbor/wilayah/Kota%20Bogor', { kabupaten: 'Kota Bogor' }],
+    ['/dasbor/sppg/:id', '/dasbor/sppg/v%201%2F2', { id: 'v 1/2' }],
+    // Once only: an escaped escape stays an escape.
+    ['/dasbor/wilayah/:kabupaten', '/dasbor/wilayah/50%252F', { kabupaten: '50%2F' }],
+    ['/dasbor/pengaduan/:id', '/dasbor/pengaduan/100%', { id: '100%' }],
     ['/publik/sppg/:id', '/publik/sppg/17/', { id: '17' }],
   ])('%s of %s', (pattern, pathname, params) => {
-    expect(rawPathParams(pattern, pathname)).toEqual(params);
+    expect(pathParams(pattern, pathname)).toEqual(params);
   });
 });

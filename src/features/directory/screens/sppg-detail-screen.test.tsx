@@ -234,7 +234,7 @@ describe('SppgDetailScreen', () => {
     ]);
   });
 
-  it('opened directly, a failed load can be pulled again or left for the start page', async () => {
+  it('opened directly, a failed load can be pulled again, or left for the start page or the directory', async () => {
     const user = userEvent.setup();
     let fail = true;
     serve({
@@ -245,7 +245,6 @@ describe('SppgDetailScreen', () => {
     });
     const app = openPage();
     expect(await screen.findByRole('alert')).toHaveTextContent('Server sibuk.');
-    expect(screen.queryByRole('button', { name: 'Kembali' })).not.toBeInTheDocument();
     fail = false;
     await user.click(screen.getByRole('button', { name: 'Muat ulang' }));
     await title();
@@ -254,6 +253,16 @@ describe('SppgDetailScreen', () => {
     await user.click(screen.getByRole('button', { name: 'Muat ulang' }));
     await user.click(await screen.findByRole('button', { name: 'Ke halaman awal' }));
     await waitFor(() => expect(app.url()).toBe('/splash'));
+  });
+
+  it('opened directly, its back button leads to the directory', async () => {
+    serve();
+    backend.server.use(http.get(`${testApiBase}/api/sppg`, () => HttpResponse.json([unitJson()])));
+    const app = openPage();
+    await title();
+    await userEvent.setup().click(screen.getByRole('button', { name: 'Kembali' }));
+    await waitFor(() => expect(app.url()).toBe('/publik'));
+    expect(await screen.findByRole('heading', { name: 'Direktori SPPG' })).toBeInTheDocument();
   });
 
   it('pushed above another page, a failed load offers the back button instead', async () => {

@@ -32,6 +32,8 @@ export interface MenuFormCardProps {
   readonly onChange: (update: (draft: MenuDraft) => MenuDraft) => void;
   readonly saving: boolean;
   readonly onPublish: () => void;
+  /** A photo that could not be opened, with the message to show. */
+  readonly onPhotoFailed: (message: string) => void;
 }
 
 function SectionLabel({ children }: { readonly children: ReactNode }) {
@@ -51,7 +53,13 @@ function SectionLabel({ children }: { readonly children: ReactNode }) {
 }
 
 /** "Menu baru": the form that publishes one daily menu of the operator's unit. */
-export function MenuFormCard({ draft, onChange, saving, onPublish }: MenuFormCardProps) {
+export function MenuFormCard({
+  draft,
+  onChange,
+  saving,
+  onPublish,
+  onPhotoFailed,
+}: MenuFormCardProps) {
   const { w, h, r, sp } = useScale();
   const [picking, setPicking] = useState(false);
   const kurang = labelKurang(draft.komponen);
@@ -177,6 +185,7 @@ export function MenuFormCard({ draft, onChange, saving, onPublish }: MenuFormCar
           <PhotoSourceButtons
             options={photoOptions}
             onPicked={(foto) => onChange((d) => ({ ...d, foto }))}
+            onFailed={onPhotoFailed}
           />
           {draft.foto !== null && <PickedPhotoLine name={draft.foto.name} />}
         </Box>

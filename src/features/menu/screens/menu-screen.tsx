@@ -127,6 +127,7 @@ export function MenuScreen() {
             onChange={setDraft}
             saving={publish.busy}
             onPublish={terbitkan}
+            onPhotoFailed={setFormError}
           />
         </Box>
         <Box sx={{ marginTop: px(h(20)), marginBottom: px(h(10)) }}>

@@ -37,13 +37,16 @@ export const corsHeaders = (origin: string) => ({
   vary: 'Origin',
 });
 
-/** The answer of this run's demo backend to a request the build sent to its API base. */
-export async function backendResponse(route: Route) {
+/**
+ * The answer of this run's demo backend to a request the build sent to its API base, or to
+ * `url` (another address under the API base) asked instead.
+ */
+export async function backendResponse(route: Route, url = route.request().url()) {
   const request = route.request();
   // The backend writes photo addresses from the Host it is asked under: keep the configured
   // one, so photos load from the same origin as every other API answer.
   return route.fetch({
-    url: required('E2E_BACKEND_URL') + request.url().slice(apiBase.length),
+    url: required('E2E_BACKEND_URL') + url.slice(apiBase.length),
     headers: { ...(await request.allHeaders()), host: new URL(apiBase).host },
   });
 }
@@ -135,4 +138,18 @@ export async function startSignedIn(page: Page, email: string, role: string): Pr
     },
     [token, role] as const,
   );
+}
+
+/** A small PNG drawn by the page itself, as the evidence photo. */
+export async function photoFile(page: Page): Promise<Buffer> {
+  const url = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 48;
+    canvas.height = 32;
+    const context = canvas.getContext('2d')!;
+    context.fillStyle = '#c0392b';
+    context.fillRect(0, 0, 48, 32);
+    return canvas.toDataURL('image/png');
+  });
+  return Buffer.from(url.slice(url.indexOf(',') + 1), 'base64');
 }

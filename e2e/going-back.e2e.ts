@@ -41,7 +41,7 @@ test('a complaint filed from the list shows on it when the list is back, with it
   page,
   app,
 }) => {
-  const title = `Uji kembali ${tag()}`;
+  const title = `Uji sayur layu ${tag()}`;
   await startSignedIn(page, demo.masyarakat, 'masyarakat');
   await app.open('/dasbor/pengaduan');
   const search = page.getByRole('textbox', { name: 'Cari judul atau isi laporan…' });
@@ -78,7 +78,7 @@ test('a unit decided on its verification page shows its new status on the regist
   app,
   request,
 }) => {
-  const name = `Dapur Kembali ${tag()}`;
+  const name = `Dapur Registri ${tag()}`;
   await backend(request).apply(name);
   await startSignedIn(page, demo.gov, 'gov');
   await app.open('/dasbor/sppg');
@@ -92,7 +92,7 @@ test('a unit decided on its verification page shows its new status on the regist
   const dialog = page.getByRole('dialog', { name: 'Setujui & aktifkan?' });
   await dialog.getByRole('button', { name: 'Setujui & aktifkan', exact: true }).click();
   await expect(page.getByText('Status diperbarui menjadi "Aktif beroperasi".')).toBeVisible();
-  await page.getByRole('button', { name: 'Kembali' }).click();
+  await page.getByRole('button', { name: 'Kembali', exact: true }).click();
 
   await expect.poll(() => location(page)).toBe('/dasbor/sppg');
   await expect(card.getByText('Aktif beroperasi')).toBeVisible();
@@ -129,7 +129,7 @@ test.describe('a link to a record whose id holds a blank and a slash', () => {
     await app.open('/publik/sppg/v%201%2F2');
     await expect(page.getByRole('button', { name: 'Laporkan layanan SPPG ini' })).toBeVisible();
     expect(asked).toContain('/api/sppg/v%201%2F2');
-    await page.getByRole('button', { name: 'Kembali' }).click();
+    await page.getByRole('button', { name: 'Kembali', exact: true }).click();
     await expect.poll(() => location(page)).toBe('/publik');
     await expect(page.getByRole('heading', { name: 'Direktori SPPG' })).toBeVisible();
   });
@@ -143,7 +143,7 @@ test.describe('a link to a record whose id holds a blank and a slash', () => {
     await app.open('/dasbor/pengaduan/adu%201%2F2');
     await expect(page.getByRole('heading', { name: 'Isi laporan' })).toBeVisible();
     expect(asked).toEqual(['/api/complaints/adu%201%2F2']);
-    await page.getByRole('button', { name: 'Kembali' }).click();
+    await page.getByRole('button', { name: 'Kembali', exact: true }).click();
     await expect.poll(() => location(page)).toBe('/dasbor/pengaduan');
     await expect(page.getByRole('heading', { name: 'Daftar laporan' })).toBeVisible();
   });

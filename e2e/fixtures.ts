@@ -51,31 +51,33 @@ export async function backendResponse(route: Route, url = route.request().url())
   });
 }
 
+/**
+ * Answers a request to the API base as this run's demo backend answers it (or answers `url`,
+ * asked instead), with the headers a cross-origin answer needs.
+ */
+export async function answerFromBackend(route: Route, url?: string): Promise<void> {
+  const request = route.request();
+  const origin = (await request.headerValue('origin')) ?? required('E2E_APP_URL');
+  if (request.method() === 'OPTIONS') {
+    await route.fulfill({ status: 204, headers: corsHeaders(origin) });
+    return;
+  }
+  try {
+    const response = await backendResponse(route, url);
+    await route.fulfill({ response, headers: { ...response.headers(), ...corsHeaders(origin) } });
+  } catch (error) {
+    // The page went on (a new address, a closed page) while its request was answered.
+    if (!/disposed|closed/i.test(String(error))) throw error;
+  }
+}
+
 export const test = base.extend<{ app: { open: (path: string) => Promise<void> } }>({
   // Each test has its own context: the build's API calls go to this run's demo backend,
   // and map tiles are answered here.
   context: async ({ context }, provide) => {
-    const appUrl = required('E2E_APP_URL');
     await context.route(
       (url) => url.href.startsWith(`${apiBase}/`),
-      async (route) => {
-        const request = route.request();
-        const origin = (await request.headerValue('origin')) ?? appUrl;
-        if (request.method() === 'OPTIONS') {
-          await route.fulfill({ status: 204, headers: corsHeaders(origin) });
-          return;
-        }
-        try {
-          const response = await backendResponse(route);
-          await route.fulfill({
-            response,
-            headers: { ...response.headers(), ...corsHeaders(origin) },
-          });
-        } catch (error) {
-          // The page went on (a new address, a closed page) while its request was answered.
-          if (!/disposed|closed/i.test(String(error))) throw error;
-        }
-      },
+      (route) => answerFromBackend(route),
     );
     await context.route(
       (url) => !url.href.startsWith(`${apiBase}/`) && tilePath.test(url.pathname),

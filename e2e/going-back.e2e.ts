@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
 import { backend, tag } from './backend-kit';
 import {
+  answerFromBackend,
   apiBase,
-  backendResponse,
-  corsHeaders,
   demo,
   expect,
   location,
@@ -109,15 +108,9 @@ async function standIn(page: Page, odd: string, real: string): Promise<string[]>
   await page.route(
     (url) => url.href.startsWith(`${apiBase}/`) && url.href.includes(odd),
     async (route) => {
-      const request = route.request();
-      const origin = (await request.headerValue('origin')) ?? '*';
-      if (request.method() === 'OPTIONS') {
-        await route.fulfill({ status: 204, headers: corsHeaders(origin) });
-        return;
-      }
-      asked.push(new URL(request.url()).pathname);
-      const response = await backendResponse(route, request.url().replace(odd, real));
-      await route.fulfill({ response, headers: { ...response.headers(), ...corsHeaders(origin) } });
+      const url = route.request().url();
+      if (route.request().method() !== 'OPTIONS') asked.push(new URL(url).pathname);
+      await answerFromBackend(route, url.replace(odd, real));
     },
   );
   return asked;

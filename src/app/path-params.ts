@@ -1,7 +1,7 @@
 /**
  * The path parameters of `pattern` in `pathname`, each percent-decoded once from its raw
- * segment: react-router's own decoding keeps "%2F" as it is, so "a%2Fb" would reach a page as
- * "a%2Fb", not "a/b". The one place that reads path parameters.
+ * segment, rather than by react-router, whose decoding differs for "%2F" and "%". The one
+ * place that reads path parameters.
  */
 export function pathParams(pattern: string, pathname: string): Record<string, string> {
   const names = pattern.split('/');

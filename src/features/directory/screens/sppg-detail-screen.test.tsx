@@ -277,7 +277,7 @@ describe('SppgDetailScreen', () => {
     await waitFor(() => expect(app.url()).toBe('/publik'));
   });
 
-  it('refreshes all three past the cache, and a failed refresh replaces the page', async () => {
+  it('refreshes all three and the menus past the cache, and a failed refresh replaces the page', async () => {
     const user = userEvent.setup();
     let unitAnswer: Answer = () => HttpResponse.json(unitJson());
     serve({ unit: () => unitAnswer() });
@@ -287,6 +287,7 @@ describe('SppgDetailScreen', () => {
 
     await user.click(screen.getByRole('button', { name: 'Muat ulang' }));
     await title();
+    await screen.findByText('Penyedia belum menerbitkan menu harian untuk unit ini.');
     const counts = (await paths()).reduce<Record<string, number>>((all, path) => {
       all[path!] = (all[path!] ?? 0) + 1;
       return all;
@@ -295,6 +296,7 @@ describe('SppgDetailScreen', () => {
       '/api/sppg/u1': 2,
       '/api/sppg/u1/analysis': 2,
       '/api/schools': 2,
+      '/api/menus': 2,
     });
 
     unitAnswer = () => HttpResponse.json({ error: 'Server sibuk.' }, { status: 503 });

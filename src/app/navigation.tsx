@@ -11,10 +11,11 @@ export {
   loadMotionFeatures,
   PageFade,
   PageStackView,
+  useBackButton,
   useCanPop,
   useMatchedLocation,
   useNavigation,
   usePageOnShow,
   useQueryParam,
 } from './page-stack-view';
-export { decodeOnce, rawPathParams } from './path-params';
+export { pathParams } from './path-params';

@@ -18,6 +18,7 @@ import {
   refitsOnUpdate,
   showsTileFailure,
   tileReducer,
+  wrapLongitude,
 } from './map-rules';
 
 export { dotOptions } from './map-dots';
@@ -69,6 +70,7 @@ export interface AppMapViewProps {
   readonly height: number;
   readonly markers: readonly MapMarkerData[];
   readonly circles: readonly MapCircleData[];
+  /** The tapped point, its longitude within −180…180. */
   readonly onTap?: (point: LatLng) => void;
   readonly fitToMarkers: boolean;
   /**
@@ -318,7 +320,8 @@ function MapController({
 
   useEffect(() => {
     if (!hasTap) return;
-    const handler = (event: LeafletMouseEvent) => onTapRef.current?.(event.latlng);
+    const handler = ({ latlng }: LeafletMouseEvent) =>
+      onTapRef.current?.(L.latLng(latlng.lat, wrapLongitude(latlng.lng)));
     map.on('click', handler);
     return () => {
       map.off('click', handler);

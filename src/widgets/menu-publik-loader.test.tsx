@@ -23,7 +23,7 @@ function renderSection() {
   const history = UNSAFE_createMemoryHistory({ initialEntries: ['/unit'], v5Compat: true });
   const stack = new PageStack({
     history,
-    routes: [{ path: '/unit', element: <MenuPublikLoader sppgUnitId="u1" /> }],
+    routes: [{ path: '/unit', element: <MenuPublikLoader sppgUnitId="u1" fresh={false} /> }],
   });
   render(
     <StrictMode>

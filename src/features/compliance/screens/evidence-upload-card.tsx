@@ -24,6 +24,8 @@ export interface EvidenceUploadCardProps {
   readonly onChange: (update: (draft: EvidenceDraft) => EvidenceDraft) => void;
   readonly sending: boolean;
   readonly onSend: () => void;
+  /** A photo that could not be opened, with the message to show. */
+  readonly onPhotoFailed: (message: string) => void;
 }
 
 /** "Kirim bukti": one photo of a periodic obligation, with a reading where the kind asks. */
@@ -33,6 +35,7 @@ export function EvidenceUploadCard({
   onChange,
   sending,
   onSend,
+  onPhotoFailed,
 }: EvidenceUploadCardProps) {
   const { h, sp } = useScale();
   const jenis = jenisDipakai(data, draft.kode);
@@ -65,6 +68,7 @@ export function EvidenceUploadCard({
         <PhotoSourceButtons
           options={photoOptions}
           onPicked={(foto) => onChange((d) => ({ ...d, foto }))}
+          onFailed={onPhotoFailed}
         />
         {draft.foto !== null && <PickedPhotoLine name={draft.foto.name} />}
         {jenis?.perluSuhu === true && (

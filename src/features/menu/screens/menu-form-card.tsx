@@ -36,6 +36,8 @@ export interface MenuFormCardProps {
   readonly numbers: NumberFields<MenuNumberKey>;
   readonly saving: boolean;
   readonly onPublish: () => void;
+  /** A photo that could not be opened, with the message to show. */
+  readonly onPhotoFailed: (message: string) => void;
 }
 
 function SectionLabel({ children }: { readonly children: ReactNode }) {
@@ -55,7 +57,14 @@ function SectionLabel({ children }: { readonly children: ReactNode }) {
 }
 
 /** "Menu baru": the form that publishes one daily menu of the operator's unit. */
-export function MenuFormCard({ draft, onChange, numbers, saving, onPublish }: MenuFormCardProps) {
+export function MenuFormCard({
+  draft,
+  onChange,
+  numbers,
+  saving,
+  onPublish,
+  onPhotoFailed,
+}: MenuFormCardProps) {
   const { w, h, r, sp } = useScale();
   const [picking, setPicking] = useState(false);
   const kurang = labelKurang(draft.komponen);
@@ -195,6 +204,7 @@ export function MenuFormCard({ draft, onChange, numbers, saving, onPublish }: Me
           <PhotoSourceButtons
             options={photoOptions}
             onPicked={(foto) => onChange((d) => ({ ...d, foto }))}
+            onFailed={onPhotoFailed}
           />
           {draft.foto !== null && <PickedPhotoLine name={draft.foto.name} />}
         </Box>

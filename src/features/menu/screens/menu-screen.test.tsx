@@ -322,7 +322,7 @@ describe('MenuScreen', () => {
     },
   );
 
-  it('keeps an earlier photo when a pick is cancelled', async () => {
+  it('keeps an earlier photo when a pick is cancelled, or fails with its message', async () => {
     serve([]);
     const picker = fakePicker('nasi.jpg');
     const view = openMenu(picker);
@@ -331,6 +331,11 @@ describe('MenuScreen', () => {
     await view.user.click(screen.getByRole('button', { name: 'Kamera' }));
     expect(screen.getByText('Foto dipilih: nasi.jpg')).toBeVisible();
     expect(picker.pick).toHaveBeenLastCalledWith('camera', { maxWidth: 1600, quality: 82 });
+    expect(screen.queryByText('Foto tidak dapat dibuka.')).toBeNull();
+    picker.pick.mockRejectedValueOnce(new Error('Gambar tidak dapat dibaca.'));
+    await view.user.click(screen.getByRole('button', { name: 'Galeri' }));
+    expect(await screen.findByText('Foto tidak dapat dibuka.')).toBeVisible();
+    expect(screen.getByText('Foto dipilih: nasi.jpg')).toBeVisible();
   });
 
   it('follows the session: another operator sees the menus of their own unit', async () => {

@@ -143,6 +143,7 @@ export function MenuScreen() {
             numbers={numbers}
             saving={publish.busy}
             onPublish={terbitkan}
+            onPhotoFailed={setFormError}
           />
         </Box>
         <Box sx={{ marginTop: px(h(20)), marginBottom: px(h(10)) }}>

@@ -11,6 +11,7 @@ export {
   loadMotionFeatures,
   PageFade,
   PageStackView,
+  ShellTabRootContext,
   useBackButton,
   useCanPop,
   useMatchedLocation,

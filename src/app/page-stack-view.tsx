@@ -35,6 +35,9 @@ interface EntryInfo {
 
 const EntryContext = createContext<EntryInfo | null>(null);
 
+/** True inside a shell whose bar has a tab for the page shown: a tab is a root, with no parent. */
+export const ShellTabRootContext = createContext(false);
+
 export function useNavigation(): Navigation {
   const stack = useContext(StackContext);
   if (stack === null) throw new Error('useNavigation outside the page stack');
@@ -54,13 +57,15 @@ export function useCanPop(): boolean {
 export function useBackButton(): (() => void) | null {
   const stack = useContext(StackContext);
   const entry = useContext(EntryContext);
+  const tabRoot = useContext(ShellTabRootContext);
   const id = entry?.id ?? null;
+  const onlyPage = (entry?.depth ?? 0) === 0;
   useEffect(() => {
-    if (stack === null || id === null) return;
+    if (stack === null || id === null || (onlyPage && tabRoot)) return;
     return stack.offerBack(id);
-  }, [stack, id]);
+  }, [stack, id, onlyPage, tabRoot]);
   if (stack === null || entry === null) return null;
-  if (entry.depth === 0 && stack.parentOf(entry.id) === null) return null;
+  if (entry.depth === 0 && (tabRoot || stack.parentOf(entry.id) === null)) return null;
   return () => stack.back();
 }
 

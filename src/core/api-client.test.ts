@@ -6,6 +6,8 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { appEnv } from '../app/env';
 import { ApiClient, contentTypeFor } from './api-client';
 import { ApiException } from './api-exception';
+import { dataChanges } from './data-changes';
+import { asList } from './json-utils';
 import type { TokenStorageBase } from './token-storage';
 
 const base = 'http://api.test';
@@ -148,6 +150,28 @@ describe('ApiClient.getJson', () => {
     expect(seen.filter((r) => r.url.endsWith('/api/text'))).toHaveLength(2);
   });
 
+  it.each([
+    [
+      'cut JSON',
+      () => HttpResponse.text('[{"id":', { headers: { 'Content-Type': 'application/json' } }),
+    ],
+    ['text/plain', () => HttpResponse.text('[]')],
+    ['an object', () => HttpResponse.json({})],
+  ])(
+    'does not keep a list the parser stood in for (%s); a real list is kept',
+    async (_n, broken) => {
+      let answer = broken;
+      server.use(http.get(`${base}/api/units`, () => answer()));
+      const api = client();
+      const parse = (json: unknown) => asList(json, (e) => e);
+      expect(await api.getJson('/api/units', parse)).toEqual([]);
+      answer = () => HttpResponse.json([{ id: 'a' }]);
+      expect(await api.getJson('/api/units', parse)).toEqual([{ id: 'a' }]);
+      expect(await api.getJson('/api/units', parse)).toEqual([{ id: 'a' }]);
+      expect(seen).toHaveLength(2);
+    },
+  );
+
   it('decodes JSON only for JSON content types; an empty body is null', async () => {
     server.use(
       http.get(`${base}/json`, () => HttpResponse.json([1, 2])),
@@ -262,13 +286,21 @@ describe('ApiClient writes', () => {
     );
     const api = client('t');
     await api.getJson('/api/list', asObject);
+    const writes = dataChanges.current();
     await expect(api.sendJson('/api/fails', 'POST', asObject, { body: {} })).rejects.toThrow('x');
     await expect(api.sendJson('/api/unparsable', 'PATCH', asObject)).rejects.toBeInstanceOf(
       TypeError,
     );
     expect(await api.getJson('/api/list', asObject)).toEqual({ n: 1 });
+    expect(dataChanges.current()).toBe(writes);
     await api.sendJson('/api/ok', 'POST', asObject, { body: { a: 1 } });
     expect(await api.getJson('/api/list', asObject)).toEqual({ n: 2 });
+    // Pages that loaded before it load again when they come back on show.
+    expect(dataChanges.current()).toBe(writes + 1);
+    // A computation sent as a POST empties the cache but changes nothing pages hold.
+    await api.sendJson('/api/ok', 'POST', asObject, { changesData: false });
+    expect(await api.getJson('/api/list', asObject)).toEqual({ n: 3 });
+    expect(dataChanges.current()).toBe(writes + 1);
 
     const post = seen.find((r) => r.url.endsWith('/api/ok'))!;
     expect(post.headers.get('content-type')).toBe('application/json');

@@ -75,11 +75,15 @@ describe('tile failures', () => {
   });
 });
 
-it('reports the tapped coordinate', () => {
+it.each([
+  ['the first copy of the world', 0],
+  ['the copy east of it', 360],
+  ['the copy west of it', -720],
+])('reports the tapped coordinate on %s, its longitude within -180…180', (_copy, shift) => {
   const onTap = vi.fn();
   const { container } = render(
     <AppMapView
-      center={center}
+      center={{ lat: center.lat, lng: center.lng + shift }}
       zoom={13}
       height={280}
       markers={[]}

@@ -19,6 +19,7 @@ import {
   refitsOnUpdate,
   showsTileFailure,
   tileReducer,
+  wrapLongitude,
 } from './map-rules';
 
 export { dotOptions } from './map-dots';
@@ -70,6 +71,7 @@ export interface AppMapViewProps {
   readonly height: number;
   readonly markers: readonly MapMarkerData[];
   readonly circles: readonly MapCircleData[];
+  /** The tapped point, its longitude within −180…180. */
   readonly onTap?: (point: LatLng) => void;
   readonly fitToMarkers: boolean;
   /**
@@ -319,7 +321,8 @@ function MapController({
 
   useEffect(() => {
     if (!hasTap) return;
-    const handler = (event: LeafletMouseEvent) => onTapRef.current?.(event.latlng);
+    const handler = ({ latlng }: LeafletMouseEvent) =>
+      onTapRef.current?.(L.latLng(latlng.lat, wrapLongitude(latlng.lng)));
     map.on('click', handler);
     return () => {
       map.off('click', handler);

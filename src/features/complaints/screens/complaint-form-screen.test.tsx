@@ -304,4 +304,43 @@ describe('ComplaintFormScreen', { timeout: 40_000 }, () => {
     await user.type(unitField(), 'kenanga');
     await waitFor(() => expect(screen.queryByRole('option')).toBeNull());
   });
+
+  it('a pick that fails shows "Foto tidak dapat dibuka." under the photo; a cancel shows nothing', async () => {
+    const view = open();
+    const pick = vi.mocked(view.picker.pick);
+    await screen.findByRole('heading', { name: 'Foto bukti' });
+    pick.mockResolvedValueOnce(null);
+    await view.user.click(screen.getByRole('button', { name: 'Kamera' }));
+    await waitFor(() => expect(pick).toHaveBeenCalledTimes(1));
+    expect(screen.queryByText('Foto tidak dapat dibuka.')).toBeNull();
+    pick.mockRejectedValueOnce(new Error('Gambar tidak dapat dibaca.'));
+    await view.user.click(screen.getByRole('button', { name: 'Galeri' }));
+    expect(await screen.findByText('Foto tidak dapat dibuka.')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Hapus foto' })).toBeNull();
+    await view.user.click(screen.getByRole('button', { name: 'Galeri' }));
+    await screen.findByRole('button', { name: 'Hapus foto' });
+    expect(screen.queryByText('Foto tidak dapat dibuka.')).toBeNull();
+  });
+
+  it.each([
+    [
+      'cut JSON',
+      () => HttpResponse.text('[{', { headers: { 'Content-Type': 'application/json' } }),
+    ],
+    ['text/plain', () => HttpResponse.text('[]')],
+    ['an object', () => HttpResponse.json({})],
+  ])('opened again after units that came as %s, asks for them again', async (_n, broken) => {
+    const view = open();
+    let answer: () => Response = broken;
+    backend.server.use(http.get(`${testApiBase}/api/sppg`, () => answer()));
+    await screen.findByRole('heading', { name: 'Foto bukti' });
+    await waitFor(async () => expect(await sent('GET', '/api/sppg?limit=500')).toHaveLength(1));
+    answer = () => HttpResponse.json(units);
+    // Opened from a link: its back button leads to the list that offers it.
+    await view.user.click(screen.getByRole('button', { name: 'Kembali' }));
+    await waitFor(() => expect(view.url()).toBe('/dasbor/pengaduan'));
+    await view.user.click(await screen.findByRole('button', { name: 'Buat pengaduan' }));
+    await chooseUnit(view, 'kena', 'SPPG Kenanga');
+    expect(await sent('GET', '/api/sppg?limit=500')).toHaveLength(2);
+  });
 });

@@ -529,7 +529,7 @@ export function ComplaintsListScreen() {
       const list = await complaints.list({ forceRefresh });
       let units: readonly SppgUnit[] | null = null;
       try {
-        units = await sppg.list({ limit: unitLimit });
+        units = await sppg.list({ limit: unitLimit, forceRefresh });
         lastUnits.current = { uid, units };
       } catch {
         units = lastUnits.current?.uid === uid ? lastUnits.current.units : null;

@@ -220,6 +220,18 @@ describe('DashboardHomeScreen', () => {
     expect(screen.getByRole('button', { name: 'Setujui' })).toBeEnabled();
   });
 
+  it('shows its own sentence for a malformed approval answer and keeps the unit', async () => {
+    serve({ pending: [pendingUnits[0]] });
+    backend.server.use(http.patch(api('/api/sppg/:id'), () => HttpResponse.json([])));
+    const view = renderScreen('/dasbor', { session: sessionOf('gov') });
+    await view.user.click(await screen.findByRole('button', { name: 'Setujui' }));
+    await view.user.click(
+      within(await screen.findByRole('dialog')).getByRole('button', { name: 'Setujui' }),
+    );
+    expect(await screen.findByText('Gagal memperbarui status.')).toBeInTheDocument();
+    expect(screen.getByText('1 pengajuan')).toBeInTheDocument();
+  });
+
   it('signs out only through "Keluar" in the dialog; "Batal" keeps the session', async () => {
     serve();
     const view = renderScreen('/dasbor', { session: sessionOf('gov') });

@@ -166,6 +166,43 @@ describe('DssScreen simulation', () => {
     expect(screen.queryByText('Semua SPPG')).not.toBeInTheDocument();
   });
 
+  it('sends a decimal comma and grouped thousands as numbers; an unreadable field sends nothing', async () => {
+    serveAllocation(json(allocationJson()));
+    const { user } = open();
+    await screen.findByText('Skenario sama dengan kondisi acuan');
+    const field = (label: string) => screen.getByRole('textbox', { name: label });
+    await user.clear(field('Radius (km)'));
+    await user.type(field('Radius (km)'), '6,5');
+    await user.clear(field('Kapasitas maks'));
+    await user.type(field('Kapasitas maks'), '3.500');
+    await user.click(screen.getByRole('button', { name: 'Jalankan simulasi' }));
+    await waitFor(async () =>
+      expect((await allocationRequests()).at(-1)).toMatchObject({
+        radiusKm: '6.5',
+        maxMenit: '30.0',
+        kapasitasMax: '3500',
+      }),
+    );
+    await screen.findByText('Semua SPPG');
+
+    const before = (await allocationRequests()).length;
+    await user.clear(field('Maks menit'));
+    await user.type(field('Maks menit'), '30 menit');
+    await user.type(field('Kapasitas maks'), ',5');
+    await user.click(screen.getByRole('button', { name: 'Jalankan simulasi' }));
+    expect(field('Maks menit')).toHaveAccessibleDescription('Isi dengan angka, mis. 22,5.');
+    expect(field('Maks menit')).toHaveFocus();
+    expect(field('Kapasitas maks')).toHaveAccessibleDescription(
+      'Isi dengan bilangan bulat, mis. 3.500.',
+    );
+    expect(field('Radius (km)')).toHaveAccessibleDescription('');
+    // Nothing ran: the last result stays on show.
+    expect(screen.getByText('Semua SPPG')).toBeInTheDocument();
+    await user.type(field('Maks menit'), '{Backspace}');
+    expect(field('Maks menit')).toHaveAccessibleDescription('');
+    expect(await allocationRequests()).toHaveLength(before);
+  });
+
   it('takes the baseline from the first success; an emptied capacity is left out and shown as 2500', async () => {
     serveAllocation((query) =>
       HttpResponse.json(query.has('kapasitasMax') ? { nope: true } : allocationJson()),

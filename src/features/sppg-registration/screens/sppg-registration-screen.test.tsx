@@ -202,8 +202,9 @@ describe('SppgRegistrationScreen: sending', () => {
   });
 
   it.each([
-    ['3.500', 'dua', '7,5', 0, 0, 6],
+    ['3.500', '-2', '7,5', 3500, -2, 7.5],
     [' 1200 ', '2', '7.5', 1200, 2, 7.5],
+    ['', ' ', '', 0, 0, 6],
   ])(
     'reads capacity %j, fleet %j and radius %j as %j, %j and %j',
     async (kapasitas, armada, radius, sentKapasitas, sentArmada, sentRadius) => {
@@ -228,6 +229,35 @@ describe('SppgRegistrationScreen: sending', () => {
       });
     },
   );
+
+  it('marks the numbers that do not read once the other checks pass, and sends nothing', async () => {
+    const { user } = await openForm();
+    await enter(user, 'Kapasitas (porsi/hari)', '3.5');
+    await enter(user, 'Radius (km)', '6 km');
+    await user.click(send());
+    // The other checks first: the numbers are not looked at yet.
+    expect(textbox('Kapasitas (porsi/hari)')).toHaveAccessibleDescription('');
+    await fillRequired(user);
+    await user.click(send());
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'Tentukan titik lokasi SPPG dengan mengetuk peta.',
+    );
+    expect(textbox('Kapasitas (porsi/hari)')).toHaveAccessibleDescription('');
+
+    tap(-6.2, 106.8);
+    await user.click(send());
+    expect(textbox('Kapasitas (porsi/hari)')).toHaveAccessibleDescription(
+      'Isi dengan bilangan bulat, mis. 3.500.',
+    );
+    expect(textbox('Kapasitas (porsi/hari)')).toHaveFocus();
+    expect(textbox('Armada')).toHaveAccessibleDescription('');
+    expect(textbox('Radius (km)')).toHaveAccessibleDescription('Isi dengan angka, mis. 22,5.');
+    expect(screen.queryByRole('alert')).toBeNull();
+    await user.type(textbox('Radius (km)'), '{Backspace}');
+    expect(textbox('Radius (km)')).toHaveAccessibleDescription('');
+    expect(textbox('Kapasitas (porsi/hari)')).toHaveValue('3.5');
+    expect(await posts()).toEqual([]);
+  });
 
   it('sends the choices and commitments as picked', async () => {
     serveRegister();

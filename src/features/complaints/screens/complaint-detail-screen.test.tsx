@@ -115,6 +115,7 @@ describe('ComplaintDetailScreen', () => {
     expect(screen.getAllByText('—')).toHaveLength(2);
     expect(screen.getByText('Sentimen —')).toBeInTheDocument();
     expect(screen.getByText('Tanpa geotag')).toBeInTheDocument();
+    // The epoch is 07:00 on 1 January in Jakarta, the zone the tests run in.
     expect(screen.getByText('1 Jan 1970')).toBeInTheDocument();
     expect((await backend.seen()).some((r) => r.url.startsWith('/api/sppg'))).toBe(false);
   });

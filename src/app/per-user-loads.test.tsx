@@ -1,3 +1,5 @@
+// Signing in as another user on the same device, without a reload, must not leave a page
+// showing the previous user's data: every page whose load names the signed-in user reads again.
 import { screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse, type HttpHandler, type JsonBodyType } from 'msw';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
@@ -60,8 +62,8 @@ function perUser(path: string, answer: (user: User) => JsonBodyType): HttpHandle
 }
 
 /** The session endpoints: the first user's token is on the device, the next one signs in. */
-function serveSession(role: string, sppgUnitId: string | null) {
-  const profile = (user: User) => ({ displayName: `Pengguna ${user.name}`, role, sppgUnitId });
+function serveSession(role: string) {
+  const profile = (user: User) => ({ displayName: `Pengguna ${user.name}`, role });
   backend.server.use(
     perUser('/api/auth/me', (user) => ({ user: { uid: user.uid }, profile: profile(user) })),
     http.post(`${testApiBase}/api/auth/login`, () =>
@@ -76,7 +78,6 @@ const unitNamed = (user: User, fields: JsonObject = {}) =>
 interface PerUserScreen {
   readonly path: string;
   readonly role: string;
-  readonly sppgUnitId?: string;
   /** The screen's reads, each answered per user. */
   readonly reads: readonly HttpHandler[];
   /** Brings the loaded names into view where the page shows them only on demand. */
@@ -162,6 +163,120 @@ const screens: readonly (readonly [string, PerUserScreen])[] = [
       },
     },
   ],
+  [
+    'region profiles',
+    {
+      path: '/dasbor/wilayah',
+      role: 'gov',
+      reads: [perUser('/api/wilayah', (user) => [{ kabupaten: `Kota ${user.name}` }])],
+    },
+  ],
+  [
+    'monitoring',
+    {
+      path: '/dasbor/pengawasan',
+      role: 'gov',
+      reads: [
+        perUser('/api/monitoring', (user) => ({
+          totals: { complaints: 1, negatif: 1, netral: 0, positif: 0 },
+          points: [],
+          sppgRanking: [{ id: 'u1', name: `SPPG ${user.name}`, status: 'aktif', risk: 60 }],
+        })),
+      ],
+    },
+  ],
+  [
+    'decision support',
+    {
+      path: '/dasbor/dss',
+      role: 'gov',
+      reads: [
+        perUser('/api/allocation', (user) => ({
+          config: {},
+          ringkasan: { sppgAktif: 1 },
+          sppg: [{ id: 'u1', name: `SPPG ${user.name}`, lat: -7.26, lng: 112.74, schools: [] }],
+          usulan: [],
+          unservedSample: [],
+          overlapSample: [],
+        })),
+      ],
+    },
+  ],
+  [
+    'compliance',
+    {
+      path: '/dasbor/kepatuhan',
+      role: 'gov',
+      reads: [
+        perUser('/api/kepatuhan', (user) => ({
+          jenisBukti: [],
+          items: [{ id: 'b1', sppgUnitId: 'u1', jenis: 'dapur', status: 'terkirim' }],
+          namaUnit: { u1: `SPPG ${user.name}` },
+          kalender: [],
+        })),
+      ],
+    },
+  ],
+  [
+    'own applications',
+    {
+      path: '/dasbor/pengajuan-saya',
+      role: 'mitra',
+      reads: [
+        perUser('/api/sppg', (user) => [unitNamed(user, { status: 'pengajuan' })]),
+        perUser('/api/sppg/:id/decisions', () => []),
+      ],
+    },
+  ],
+  [
+    'complaints',
+    {
+      path: '/dasbor/pengaduan',
+      role: 'masyarakat',
+      reads: [
+        perUser('/api/complaints', (user) => [complaintJson({ title: `Aduan ${user.name}` })]),
+        perUser('/api/sppg', () => [unitJson()]),
+      ],
+    },
+  ],
+  [
+    'complaint',
+    {
+      path: '/dasbor/pengaduan/adu-1',
+      role: 'gov',
+      reads: [
+        perUser('/api/complaints/adu-1', (user) => complaintJson({ title: `Aduan ${user.name}` })),
+        perUser('/api/sppg/u1', () => unitJson()),
+      ],
+    },
+  ],
+  [
+    'complaint form',
+    {
+      path: '/pengaduan/baru',
+      role: 'masyarakat',
+      reads: [perUser('/api/sppg', (user) => [unitNamed(user)])],
+      // The units are offered as the unit's name is typed.
+      reveal: async ({ user }) => {
+        const field = screen.getByRole('combobox', { name: 'SPPG yang diadukan' });
+        if ((field as HTMLInputElement).value === '') await user.type(field, 'sppg');
+      },
+      conceal: async ({ user }) => {
+        await user.clear(screen.getByRole('combobox', { name: 'SPPG yang diadukan' }));
+      },
+    },
+  ],
+  [
+    'dashboard',
+    {
+      path: '/dasbor',
+      role: 'gov',
+      reads: [
+        perUser('/api/complaints', (user) => [complaintJson({ title: `Aduan ${user.name}` })]),
+        perUser('/api/sppg', () => []),
+      ],
+    },
+  ],
 ];
 
 describe('a screen that loads per user', () => {
@@ -169,7 +284,7 @@ describe('a screen that loads per user', () => {
     'the %s page reads again with the next user’s token and shows their answer',
     async (_name, page) => {
       await tokenStorage.save(first.token);
-      serveSession(page.role, page.sppgUnitId ?? null);
+      serveSession(page.role);
       backend.server.use(...page.reads);
       const view = renderScreen(page.path, { backendSession: true });
       const shows = async (user: User) => {

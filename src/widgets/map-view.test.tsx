@@ -251,14 +251,7 @@ it('closing the map right after it drew its dots raises nothing later', async ()
     return null;
   }
   const { unmount } = render(
-    <AppMapView
-      center={center}
-      zoom={5}
-      height={280}
-      markers={markers}
-      circles={[]}
-      fitToMarkers
-    >
+    <AppMapView center={center} zoom={5} height={280} markers={markers} circles={[]} fitToMarkers>
       <Capture />
     </AppMapView>,
   );

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { ApiException } from './api-exception';
 import { deferred } from '../test/deferred';
+import { ApiException } from './api-exception';
 import { useSubmit } from './use-submit';
 
 describe('useSubmit', () => {

@@ -1,3 +1,4 @@
+import { matchPath } from 'react-router';
 import { describe, expect, it } from 'vitest';
 import { selectedNavIndex } from './nav-index';
 import { pathParams } from './path-params';
@@ -21,6 +22,8 @@ describe('AppRoutes', () => {
     ['/dasbor/wilayah/:kabupaten', AppRoutes.wilayahDetailPath],
   ])('a value built into %s is read back as it was', (pattern, build) => {
     for (const value of ['sppg-sby-001', 'v 1/2', '50%25', 'a?b#c', '%']) {
+      // The route itself must match the built path, or no page would open it.
+      expect(matchPath(pattern, build(value)), build(value)).not.toBeNull();
       expect(Object.values(pathParams(pattern, build(value)))).toEqual([value]);
     }
   });

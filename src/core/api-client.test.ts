@@ -4,6 +4,7 @@ import { http, HttpResponse, delay } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { appEnv } from '../app/env';
+import { deferred } from '../test/deferred';
 import { ApiClient, contentTypeFor } from './api-client';
 import { ApiException } from './api-exception';
 import { dataChanges } from './data-changes';
@@ -76,17 +77,17 @@ describe('ApiClient.getJson', () => {
 
   it('sends one request for readers of the same key while it runs; a forced refresh asks anew', async () => {
     let n = 0;
+    const answer = deferred();
     server.use(
       http.get(`${base}/api/n`, async () => {
-        await delay(20);
+        await answer.promise;
         return HttpResponse.json({ n: ++n });
       }),
     );
     const api = client();
-    const [a, b] = await Promise.all([
-      api.getJson('/api/n', asObject),
-      api.getJson('/api/n', asObject),
-    ]);
+    const both = Promise.all([api.getJson('/api/n', asObject), api.getJson('/api/n', asObject)]);
+    answer.resolve();
+    const [a, b] = await both;
     expect([a, b]).toEqual([{ n: 1 }, { n: 1 }]);
     const [forced, after] = await Promise.all([
       api.getJson('/api/n', asObject, { forceRefresh: true }),
@@ -98,22 +99,25 @@ describe('ApiClient.getJson', () => {
 
   it('does not keep an answer asked for before the cache was emptied', async () => {
     let n = 0;
-    let release = () => {};
-    const held = new Promise<void>((done) => (release = done));
+    const arrived = deferred();
+    const held = deferred();
     server.use(
       http.get(`${base}/api/who`, async () => {
         const mine = ++n;
-        if (mine === 1) await held;
+        if (mine === 1) {
+          arrived.resolve();
+          await held.promise;
+        }
         return HttpResponse.json({ n: mine });
       }),
     );
     const api = client();
     // Asked for by the previous user, answered after the sign-out emptied the cache.
     const early = api.getJson('/api/who', asObject);
-    await delay(10);
+    await arrived.promise;
     api.cache.clear();
     const later = api.getJson('/api/who', asObject);
-    release();
+    held.resolve();
     expect(await early).toEqual({ n: 1 });
     expect(await later).toEqual({ n: 2 });
     expect(await api.getJson('/api/who', asObject)).toEqual({ n: 2 });

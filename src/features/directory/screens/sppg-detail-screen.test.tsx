@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '../../../core/json-utils';
 import { SppgUnit } from '../../../models/sppg-unit';
+import { deferred } from '../../../test/deferred';
 import { shownMap } from '../../../test/map-view-mock';
 import {
   renderScreen,
@@ -209,17 +210,16 @@ describe('SppgDetailScreen', () => {
   });
 
   it('asks for the schools without waiting for the unit', async () => {
-    let answerUnit = () => {};
-    const held = new Promise<void>((done) => (answerUnit = done));
+    const unitAnswer = deferred();
     serve({
       unit: async () => {
-        await held;
+        await unitAnswer.promise;
         return HttpResponse.json(unitJson());
       },
     });
     openPage();
     await waitFor(async () => expect(await paths()).toContain('/api/schools'));
-    answerUnit();
+    unitAnswer.resolve();
     await title();
   });
 

@@ -1,8 +1,9 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import type { LatLng } from 'leaflet';
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '../../../core/json-utils';
+import { deferred } from '../../../test/deferred';
 import { shownMap } from '../../../test/map-view-mock';
 import {
   renderScreen,
@@ -237,8 +238,9 @@ describe('LocationAnalysisScreen', () => {
   });
 
   it('sends one request however often the button is pressed while it runs', async () => {
+    const answer = deferred();
     serve(async () => {
-      await delay(50);
+      await answer.promise;
       return HttpResponse.json(reply());
     });
     const { user } = await open();
@@ -250,6 +252,7 @@ describe('LocationAnalysisScreen', () => {
       button.click();
     });
     await user.click(button);
+    answer.resolve();
     await screen.findByText('Skor kelayakan');
     expect(await posts()).toHaveLength(1);
   });

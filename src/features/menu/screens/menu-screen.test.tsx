@@ -3,7 +3,8 @@ import { http, HttpResponse } from 'msw';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '../../../core/json-utils';
 import { imagePickerProvider } from '../../../platform/image-picker';
-import { deferred, fakePicker } from '../../../test/photo-test-kit';
+import { deferred } from '../../../test/deferred';
+import { fakePicker } from '../../../test/photo-test-kit';
 import {
   renderScreen,
   sessionOf,

@@ -1,8 +1,9 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import type { LatLng } from 'leaflet';
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '../../../core/json-utils';
+import { deferred } from '../../../test/deferred';
 import { shownMap } from '../../../test/map-view-mock';
 import {
   renderScreen,
@@ -286,8 +287,9 @@ describe('SppgRegistrationScreen: sending', () => {
   });
 
   it('keeps every input on a failed send, and sends once however often it is pressed', async () => {
+    const answer = deferred();
     serveRegister(async () => {
-      await delay(50);
+      await answer.promise;
       return HttpResponse.json({ error: 'Nama usaha SPPG terlalu panjang.' }, { status: 400 });
     });
     const view = await openForm();
@@ -298,6 +300,7 @@ describe('SppgRegistrationScreen: sending', () => {
       button.click();
       button.click();
     });
+    answer.resolve();
     expect(await screen.findByRole('alert')).toHaveTextContent('Nama usaha SPPG terlalu panjang.');
     expect(await posts()).toHaveLength(1);
     expect(textbox('Nama usaha SPPG')).toHaveValue('  Dapur Gizi Sukamaju ');
@@ -361,11 +364,10 @@ describe('SppgRegistrationScreen: re-submission', () => {
   });
 
   it('locks the form while the earlier application is read, so the fill overwrites nothing', async () => {
-    let answer!: () => void;
-    const held = new Promise<void>((resolve) => (answer = resolve));
+    const earlier = deferred();
     backend.server.use(
       http.get(api('/sppg/sppg-tolak-7'), async () => {
-        await held;
+        await earlier.promise;
         return HttpResponse.json(rejected());
       }),
     );
@@ -375,7 +377,7 @@ describe('SppgRegistrationScreen: re-submission', () => {
     await user.type(textbox('Nama usaha SPPG'), 'Ketikan');
     tap(-7.5, 110.5);
     expect(screen.getByText('Belum ada titik. Ketuk lokasi pada peta.')).toBeInTheDocument();
-    answer();
+    earlier.resolve();
     await waitFor(() => expect(textbox('Nama usaha SPPG')).toBeEnabled());
     expect(textbox('Nama usaha SPPG')).toHaveValue('Dapur Sehat Cibiru');
     await user.type(textbox('Nama usaha SPPG'), ' II');

@@ -18,6 +18,8 @@ export interface ShellTab {
 export function SafeArea({ children }: { children: ReactNode }) {
   return (
     <Box
+      // A body with nothing to focus can still be scrolled from a keyboard.
+      tabIndex={0}
       sx={{
         flex: 1,
         minHeight: 0,

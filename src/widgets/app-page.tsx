@@ -66,7 +66,8 @@ export function AppPage({
           {body}
         </PullToRefresh>
       ) : (
-        <Box ref={scrollRef} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        // A body with nothing to focus can still be scrolled from a keyboard.
+        <Box ref={scrollRef} tabIndex={0} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
           {body}
         </Box>
       )}

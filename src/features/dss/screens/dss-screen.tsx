@@ -19,6 +19,7 @@ import { AfterFirstFrame } from '../../../widgets/after-first-frame';
 import { AppCard } from '../../../widgets/app-card';
 import { AppPage } from '../../../widgets/app-page';
 import { ExportCsvButton } from '../../../widgets/export-csv-button';
+import { FieldRow } from '../../../widgets/field-row';
 import { px } from '../../../widgets/kit-types';
 import { CenteredMessage } from '../../../widgets/load-states';
 import { LongList } from '../../../widgets/long-list';
@@ -349,7 +350,7 @@ export function DssScreen() {
         }}
       >
         <PageTitle>{kabupaten}</PageTitle>
-        <Box sx={{ display: 'flex', gap: px(w(8)) }}>
+        <FieldRow gap={w(8)} rowGap={h(12)}>
           {(
             [
               ['Radius (km)', 'radius'],
@@ -367,7 +368,7 @@ export function DssScreen() {
               onEdit={editText}
             />
           ))}
-        </Box>
+        </FieldRow>
         <SeragamBox value={seragam} onChange={setSeragam} />
         <Button
           variant="contained"

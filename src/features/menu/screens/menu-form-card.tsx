@@ -25,10 +25,13 @@ import { NumberTextField } from '../../../widgets/number-text-field';
 import { PhotoSourceButtons } from '../../../widgets/photo-source-buttons';
 import { PickedPhotoLine } from '../../../widgets/picked-photo-line';
 import { SectionHeading } from '../../../widgets/section-heading';
+import { minTouchTarget } from '../../../widgets/touch-target';
 import { labelKurang } from './menu-card';
 import { pilihKomponen, type MenuDraft, type MenuNumberKey, type MenuTexts } from './menu-draft';
 
 const photoOptions = { maxWidth: 1600, quality: 82 } as const;
+/** The theme's medium chip, drawn at a fixed height. */
+const chipHeight = 32;
 
 export interface MenuFormCardProps {
   readonly draft: MenuDraft;
@@ -150,7 +153,15 @@ export function MenuFormCard({
         {text('judul', 'Nama menu', { hint: 'mis. Nasi ayam bumbu kuning' })}
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: px(h(8)) }}>
           <SectionLabel>KOMPONEN PIRING</SectionLabel>
-          <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: px(w(6)) }}>
+          <Box
+            sx={{
+              display: 'flex',
+              flexWrap: 'wrap',
+              columnGap: px(w(6)),
+              // Lines of chips far enough apart for each chip's 44 px hit area.
+              rowGap: px(Math.max(w(6), minTouchTarget - chipHeight)),
+            }}
+          >
             {[...labelKomponen].map(([key, label]) => {
               const selected = draft.komponen.includes(key);
               return (

@@ -13,6 +13,7 @@ import { argbToCss } from '../../../core/color';
 import type { NumberGrammar } from '../../../core/number-text';
 import { AppCard } from '../../../widgets/app-card';
 import { AppPage } from '../../../widgets/app-page';
+import { FieldRow } from '../../../widgets/field-row';
 import { px } from '../../../widgets/kit-types';
 import { LoadingButton } from '../../../widgets/loading-button';
 import { NumberTextField } from '../../../widgets/number-text-field';
@@ -183,11 +184,11 @@ function RegistrationFormView({ form }: { form: RegistrationForm }) {
       {field('email', 'Email kontak', { type: 'email', inputMode: 'email' })}
       {field('noHp', 'No. HP', { type: 'tel', inputMode: 'tel' })}
       {field('alamatSingkat', 'Alamat singkat', { rows: 2 })}
-      <Box sx={{ display: 'flex', gap: px(w(10)) }}>
+      <FieldRow gap={w(10)} rowGap={h(14)}>
         {number('kapasitas', 'Kapasitas (porsi/hari)', 'whole')}
         {number('armada', 'Armada', 'whole')}
         {number('radius', 'Radius (km)', 'decimal')}
-      </Box>
+      </FieldRow>
       <Box sx={{ fontSize: px(sp(13)), fontWeight: 700, color: argbToCss(AppColors.ink) }}>
         Titik lokasi (ketuk peta)
       </Box>

@@ -86,6 +86,9 @@ export default defineConfig({
       '*.test.ts',
     ],
     setupFiles: ['src/test/setup.ts'],
+    // The users' zone, whatever the machine's: given to the workers as they start, so every
+    // runner (the npm script, a bare `vitest`, an editor's) sees the same local dates.
+    env: { TZ: 'Asia/Jakarta' },
     restoreMocks: true,
     // Screen tests type through user-event; a busy machine must not turn them red.
     testTimeout: 20_000,

@@ -3,6 +3,7 @@ import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 import { HttpError, tooLargeResponse } from './http';
 import { absoluteFor } from './json';
+import { PhotoLibrary } from './photos';
 import { authRoutes, bearer } from './routes/auth';
 import { complaintRoutes } from './routes/complaints';
 import type { AppEnv } from './routes/context';
@@ -24,6 +25,7 @@ export function allowedOrigin(origin: string): string | null {
 
 export function createDemoApp(store: DemoStore, uploads: UploadFolder) {
   const app = new Hono<AppEnv>();
+  const photos = new PhotoLibrary(store.images, uploads);
 
   app.use(
     '*',
@@ -52,12 +54,12 @@ export function createDemoApp(store: DemoStore, uploads: UploadFolder) {
   app.route('/api/auth', authRoutes(store));
   app.route('/api/sppg', sppgRoutes(store));
   app.route('/api/schools', schoolRoutes(store));
-  app.route('/api/complaints', complaintRoutes(store));
-  app.route('/api/menus', menuRoutes(store));
-  app.route('/api/kepatuhan', complianceRoutes(store));
+  app.route('/api/complaints', complaintRoutes(store, photos));
+  app.route('/api/menus', menuRoutes(store, photos));
+  app.route('/api/kepatuhan', complianceRoutes(store, photos));
   app.route('/api/upload', uploadRoutes(uploads));
   app.route('/api', oversightRoutes(store));
-  app.route('/uploads', servedPhotos(store, uploads));
+  app.route('/uploads', servedPhotos(photos));
 
   app.notFound((c) => c.json({ error: 'Alamat tidak ditemukan.' }, 404));
   app.onError((error, c) => {

@@ -11,24 +11,18 @@ beforeAll(async () => {
 afterAll(() => backend.close());
 
 /**
- * Sends a body of `size` bytes (chunked or with its length announced), then waits to see
- * whether the server ends the connection after its answer.
+ * Sends a body of `size` bytes (chunked or with its length announced) and settles with what
+ * the server answered once it has ended the connection; a connection left open never settles
+ * and the test times out.
  */
 function oversized(path: string, size: number, chunked: boolean) {
-  return new Promise<{ text: string; closed: boolean }>((resolve) => {
+  return new Promise<string>((resolve) => {
     const socket = connect(backend.port, '127.0.0.1');
     let text = '';
-    const timer = setTimeout(() => {
-      socket.destroy();
-      resolve({ text, closed: false });
-    }, 2000);
     socket.on('data', (chunk) => (text += chunk.toString('latin1')));
     // The server may end the connection while the rest of the body is still being written.
     socket.on('error', () => {});
-    socket.on('close', () => {
-      clearTimeout(timer);
-      resolve({ text, closed: true });
-    });
+    socket.on('close', () => resolve(text));
     const body = `{"a":"${'x'.repeat(size)}"}`;
     const head = `POST ${path} HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\n`;
     if (!chunked) {
@@ -50,8 +44,6 @@ describe('answers to bodies that are too large', () => {
     ['a JSON body with its length', '/api/complaints', 300 * 1024, false],
     ['an upload', '/api/upload', 9 * 1024 * 1024, false],
   ])('%s: the 413 ends the connection', async (_name, path, size, chunked) => {
-    const { text, closed } = await oversized(path, size, chunked);
-    expect(text).toMatch(/^HTTP\/1\.1 413/);
-    expect(closed).toBe(true);
+    expect(await oversized(path, size, chunked)).toMatch(/^HTTP\/1\.1 413/);
   });
 });

@@ -22,9 +22,19 @@ import { trayPhoto } from './seed/images';
 import { startDemoBackend, type DemoBackend } from './server';
 import { accounts, password, testSettings, type Role } from './test-kit';
 
+// The backend's clock starts at 10:00 in Jakarta on a fixed day and runs on from there, so
+// "today" is the same day for the whole file, whenever it runs.
+const today = '2026-03-10';
+const startedAt = Date.parse(`${today}T10:00:00+07:00`);
+
 let backend: DemoBackend;
 beforeAll(async () => {
-  backend = await startDemoBackend({ port: 0, settings: testSettings });
+  const realStart = Date.now();
+  backend = await startDemoBackend({
+    port: 0,
+    settings: testSettings,
+    now: () => startedAt + (Date.now() - realStart),
+  });
   appEnv['API_BASE_URL'] = backend.url;
 });
 afterAll(() => backend.close());
@@ -62,10 +72,6 @@ async function session(email: string | null) {
 type Session = Awaited<ReturnType<typeof session>>;
 
 const png = new Uint8Array(trayPhoto(7));
-const today = () => {
-  const d = new Date();
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-};
 
 describe('every read, for every role and for a visitor', () => {
   const operatorUnit = () => backend.store.users.get('u-sppg-1')!.sppgUnitId!;
@@ -189,7 +195,7 @@ describe('every write the app sends', () => {
       sppgUnitId: unitId,
       kelompokPengadu: 'guru',
       imageUrl,
-      tanggalKejadian: new Date(`${today()}T00:00:00`).getTime(),
+      tanggalKejadian: Date.parse(`${today}T00:00:00+07:00`),
     });
     expect(created).toMatchObject({
       status: 'baru',
@@ -222,7 +228,7 @@ describe('every write the app sends', () => {
       data: new Blob([png]),
     });
     const menu = await operator.menus.terbitkan({
-      tanggal: today(),
+      tanggal: today,
       judul: 'Nasi ayam bumbu kuning',
       komponen: ['pokok', 'hewani', 'sayur', 'buah', 'susu'],
       imageUrl,
@@ -235,7 +241,7 @@ describe('every write the app sends', () => {
       alergen: [],
     });
     expect(menu).toMatchObject({
-      tanggal: today(),
+      tanggal: today,
       energiKkal: 650,
       proteinG: 18.5,
       catatan: null,

@@ -108,21 +108,6 @@ export function textList(body: Body, key: string, label: string, maxItems = 20):
   return items;
 }
 
-/** A photo address: only http(s), so that no script or data URL is stored and shown later. */
-export function photoUrl(body: Body, key: string, label: string): string {
-  const text = optionalText(body, key, label, 500);
-  if (text === null) throw badRequest(`${label} wajib dilampirkan.`);
-  let url: URL;
-  try {
-    url = new URL(text);
-  } catch {
-    throw badRequest(`${label} tidak valid.`);
-  }
-  if (url.protocol !== 'http:' && url.protocol !== 'https:')
-    throw badRequest(`${label} tidak valid.`);
-  return url.href;
-}
-
 /** One of the allowed keys. */
 export function oneOf<T extends string>(
   value: string | null,
@@ -140,8 +125,13 @@ export function queryNumber(
   fallback: number,
   rule: NumberRule = {},
 ): number {
+  return optionalQueryNumber(c, key, rule) ?? fallback;
+}
+
+/** A query parameter as a number, or null when it is absent or empty. */
+export function optionalQueryNumber(c: Context, key: string, rule: NumberRule = {}): number | null {
   const raw = c.req.query(key);
-  if (raw === undefined || raw.trim() === '') return fallback;
+  if (raw === undefined || raw.trim() === '') return null;
   const value = /^-?\d+(\.\d+)?$/.test(raw.trim()) ? Number(raw) : NaN;
   if (!Number.isFinite(value)) throw badRequest(`Parameter ${key} tidak valid.`);
   return checkNumber(value, `Parameter ${key}`, rule);

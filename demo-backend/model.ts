@@ -25,6 +25,11 @@ export interface User {
   createdAt: number;
 }
 
+/** Region names as people type them: any case, any run of spaces. */
+export function regionKey(name: string): string {
+  return name.trim().replace(/\s+/g, ' ').toLowerCase();
+}
+
 export interface Region {
   kabupaten: string;
   provinsi: string;
@@ -88,6 +93,11 @@ export interface School {
   lat: number;
   lng: number;
   alamatSingkat: string;
+}
+
+/** A seeded school, possibly registered to one unit whatever lies nearer (the load-test cluster). */
+export interface SeedSchool extends School {
+  pinnedUnitId: string | null;
 }
 
 export type ComplaintStatus = 'baru' | 'ditinjau' | 'ditindaklanjuti' | 'selesai';

@@ -1,7 +1,7 @@
 import type { AddressInfo } from 'node:net';
 import { serve } from '@hono/node-server';
 import { createDemoApp } from './app';
-import type { DemoScale } from './seed/seed';
+import type { DemoScale } from './seed/builder';
 import { demoSettings, readEnvFile, type DemoSettings } from './settings';
 import { DemoStore } from './store';
 import { UploadFolder } from './uploads';

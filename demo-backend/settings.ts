@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { parse } from 'dotenv';
-import type { DemoAccountsPlan, DemoScale } from './seed/seed';
+import type { DemoAccountsPlan, DemoScale } from './seed/builder';
 
 const repoRoot = fileURLToPath(new URL('..', import.meta.url));
 

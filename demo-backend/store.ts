@@ -2,17 +2,20 @@ import { hashPassword, newToken, tokenDigest } from './auth';
 import { GridIndex } from './logic/geo';
 import { computeServed, type ServedMap } from './logic/served';
 import { DAY_MS } from './logic/time';
-import type {
-  Complaint,
-  ComplianceReport,
-  Decision,
-  Menu,
-  Region,
-  Unit,
-  UnitStatus,
-  User,
+import {
+  regionKey,
+  type Complaint,
+  type ComplianceReport,
+  type Decision,
+  type Menu,
+  type Region,
+  type SeedSchool,
+  type Unit,
+  type UnitStatus,
+  type User,
 } from './model';
-import { buildSeed, type DemoAccountsPlan, type DemoScale, type SeedSchool } from './seed/seed';
+import type { DemoAccountsPlan, DemoScale } from './seed/builder';
+import { buildSeed } from './seed/seed';
 
 export interface StoreOptions {
   scale?: DemoScale;
@@ -23,11 +26,6 @@ export interface StoreOptions {
 }
 
 const SESSION_LIFETIME_MS = 30 * DAY_MS;
-
-/** Region names as people type them: any case, any run of spaces. */
-export function regionKey(name: string): string {
-  return name.trim().replace(/\s+/g, ' ').toLowerCase();
-}
 
 /** Everything the demo backend knows, in memory. Writes last until the process ends. */
 export class DemoStore {

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll } from 'vitest';
 import { createDemoApp } from './app';
+import type { DemoScale } from './seed/builder';
 import { demoSettings } from './settings';
 import { DemoStore } from './store';
 import { UploadFolder } from './uploads';
@@ -11,8 +12,8 @@ export const accounts = testSettings.accounts;
 
 export type Role = 'gov' | 'sppg' | 'masyarakat' | 'mitra';
 
-/** One seeded app per test file, talked to in memory through `app.request`. */
-export function setupTestApp() {
+/** One seeded app per test file (or describe block), talked to in memory through `app.request`. */
+export function setupTestApp(scale: DemoScale = 'default') {
   const ctx = {} as {
     app: ReturnType<typeof createDemoApp>;
     store: DemoStore;
@@ -20,7 +21,7 @@ export function setupTestApp() {
     tokens: Map<string, string>;
   };
   beforeAll(async () => {
-    ctx.store = await DemoStore.create({ accounts, password });
+    ctx.store = await DemoStore.create({ accounts, password, scale });
     ctx.folder = await UploadFolder.create();
     ctx.app = createDemoApp(ctx.store, ctx.folder);
     ctx.tokens = new Map();

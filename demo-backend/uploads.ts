@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { access, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -49,6 +49,9 @@ const storedName = /^[a-z0-9-]{1,64}\.(jpg|png|gif|webp|heic|avif)$/;
 
 /** Uploaded photos in a temporary folder that lives as long as the server. */
 export class UploadFolder {
+  /** The names this folder handed out; only these may be named by a record. */
+  private readonly given = new Set<string>();
+
   private constructor(readonly dir: string) {}
 
   static async create(): Promise<UploadFolder> {
@@ -58,7 +61,19 @@ export class UploadFolder {
   async save(bytes: Uint8Array, type: ImageType): Promise<string> {
     const name = `${randomUUID()}.${type.ext}`;
     await writeFile(join(this.dir, name), bytes);
+    this.given.add(name);
     return name;
+  }
+
+  /** Whether the name is one this folder handed out and its file is still there. */
+  async holds(name: string): Promise<boolean> {
+    if (!this.given.has(name)) return false;
+    try {
+      await access(join(this.dir, name));
+      return true;
+    } catch {
+      return false;
+    }
   }
 
   async read(name: string): Promise<{ bytes: Buffer; mime: string } | null> {

@@ -1,20 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
-import { demo, expect, location, signIn, test } from './fixtures';
-
-/** A small PNG drawn by the page itself, as the evidence photo. */
-async function photoFile(page: Page): Promise<Buffer> {
-  const url = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 48;
-    canvas.height = 32;
-    const context = canvas.getContext('2d')!;
-    context.fillStyle = '#c0392b';
-    context.fillRect(0, 0, 48, 32);
-    return canvas.toDataURL('image/png');
-  });
-  return Buffer.from(url.slice(url.indexOf(',') + 1), 'base64');
-}
+import { demo, expect, location, photoFile, signIn, test } from './fixtures';
 
 /** Signs in as `email`, then opens `path` afresh (the session is restored from storage). */
 async function openAs(

@@ -1,3 +1,4 @@
+import { deferred } from '../src/test/deferred';
 import { expect, test } from './fixtures';
 
 type Box = { top: number; width: number; height: number };
@@ -7,10 +8,9 @@ test('the directory skeleton holds the loaded layout: card width, drop-down and 
   app,
   page,
 }) => {
-  let release!: () => void;
-  const released = new Promise<void>((resolve) => (release = resolve));
+  const units = deferred();
   await page.route(/\/api\/sppg\?/, async (route) => {
-    await released;
+    await units.promise;
     await route.fallback();
   });
   await app.open('/publik');
@@ -27,7 +27,7 @@ test('the directory skeleton holds the loaded layout: card width, drop-down and 
     .evaluate((group) => group.firstElementChild!.firstElementChild!.getBoundingClientRect());
   const before = { field: boxOf(field!), map: boxOf(map!), card: boxOf(card) };
 
-  release();
+  units.resolve();
   const firstCard = directory.locator('.MuiCard-root').first();
   await expect(firstCard).toBeVisible();
   await expect(skeletons).toHaveCount(0);

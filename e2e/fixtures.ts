@@ -37,42 +37,47 @@ export const corsHeaders = (origin: string) => ({
   vary: 'Origin',
 });
 
-/** The answer of this run's demo backend to a request the build sent to its API base. */
-export async function backendResponse(route: Route) {
+/**
+ * The answer of this run's demo backend to a request the build sent to its API base, or to
+ * `url` (another address under the API base) asked instead.
+ */
+export async function backendResponse(route: Route, url = route.request().url()) {
   const request = route.request();
   // The backend writes photo addresses from the Host it is asked under: keep the configured
   // one, so photos load from the same origin as every other API answer.
   return route.fetch({
-    url: required('E2E_BACKEND_URL') + request.url().slice(apiBase.length),
+    url: required('E2E_BACKEND_URL') + url.slice(apiBase.length),
     headers: { ...(await request.allHeaders()), host: new URL(apiBase).host },
   });
+}
+
+/**
+ * Answers a request to the API base as this run's demo backend answers it (or answers `url`,
+ * asked instead), with the headers a cross-origin answer needs.
+ */
+export async function answerFromBackend(route: Route, url?: string): Promise<void> {
+  const request = route.request();
+  const origin = (await request.headerValue('origin')) ?? required('E2E_APP_URL');
+  if (request.method() === 'OPTIONS') {
+    await route.fulfill({ status: 204, headers: corsHeaders(origin) });
+    return;
+  }
+  try {
+    const response = await backendResponse(route, url);
+    await route.fulfill({ response, headers: { ...response.headers(), ...corsHeaders(origin) } });
+  } catch (error) {
+    // The page went on (a new address, a closed page) while its request was answered.
+    if (!/disposed|closed/i.test(String(error))) throw error;
+  }
 }
 
 export const test = base.extend<{ app: { open: (path: string) => Promise<void> } }>({
   // Each test has its own context: the build's API calls go to this run's demo backend,
   // and map tiles are answered here.
   context: async ({ context }, provide) => {
-    const appUrl = required('E2E_APP_URL');
     await context.route(
       (url) => url.href.startsWith(`${apiBase}/`),
-      async (route) => {
-        const request = route.request();
-        const origin = (await request.headerValue('origin')) ?? appUrl;
-        if (request.method() === 'OPTIONS') {
-          await route.fulfill({ status: 204, headers: corsHeaders(origin) });
-          return;
-        }
-        try {
-          const response = await backendResponse(route);
-          await route.fulfill({
-            response,
-            headers: { ...response.headers(), ...corsHeaders(origin) },
-          });
-        } catch (error) {
-          // The page went on (a new address, a closed page) while its request was answered.
-          if (!/disposed|closed/i.test(String(error))) throw error;
-        }
-      },
+      (route) => answerFromBackend(route),
     );
     await context.route(
       (url) => !url.href.startsWith(`${apiBase}/`) && tilePath.test(url.pathname),
@@ -135,4 +140,18 @@ export async function startSignedIn(page: Page, email: string, role: string): Pr
     },
     [token, role] as const,
   );
+}
+
+/** A small PNG drawn by the page itself, as the evidence photo. */
+export async function photoFile(page: Page): Promise<Buffer> {
+  const url = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 48;
+    canvas.height = 32;
+    const context = canvas.getContext('2d')!;
+    context.fillStyle = '#c0392b';
+    context.fillRect(0, 0, 48, 32);
+    return canvas.toDataURL('image/png');
+  });
+  return Buffer.from(url.slice(url.indexOf(',') + 1), 'base64');
 }

@@ -1,5 +1,6 @@
 import { inflateSync } from 'node:zlib';
 import type { Page } from '@playwright/test';
+import { deferred } from '../src/test/deferred';
 import { expect, test } from './fixtures';
 
 /** The colour of one CSS pixel of the page as painted, from a screenshot. */
@@ -44,10 +45,9 @@ test('a launch paints the dark splash before any script and hands over without a
   const start = new Date('2026-01-05T08:00:00+07:00');
   await page.clock.install({ time: start });
   await page.clock.pauseAt(new Date(start.getTime() + 1));
-  let release = () => {};
-  const held = new Promise<void>((done) => (release = done));
+  const entry = deferred();
   await page.route(/\/assets\/index-[^/]+\.js$/, async (route) => {
-    await held;
+    await entry.promise;
     await route.continue();
   });
 
@@ -56,7 +56,7 @@ test('a launch paints the dark splash before any script and hands over without a
   expect(isDark(await pixel(page, 20, 400)), 'first paint').toBe(true);
   expect(isDark(await pixel(page, 360, 20)), 'first paint').toBe(true);
 
-  release();
+  entry.resolve();
   await opened;
   await expect(page.getByRole('main', { name: 'KOLVI-SPPG' })).toBeVisible();
   await expect(page.locator('#launch')).toHaveCount(0);

@@ -1,11 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { apiBase, demo, expect, signIn, test } from './fixtures';
-
-// A 4 × 4 orange PNG: the browser's picker draws it again as a JPEG before the upload.
-const png = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAQAAAAECAIAAAAmkwkpAAAAEElEQVR4nGM4UWEDRwzEcQBykhfBWhDcSAAAAABJRU5ErkJggg==',
-  'base64',
-);
+import { demo, expect, signIn, test } from './fixtures';
+import { pickPhoto, png } from './photo-pick';
 
 /** The n-th operator of the demo series; these tests keep clear of the first one. */
 const operator = (n: number) => demo.sppg.replace(/\d*@/, `${n}@`);
@@ -26,13 +21,6 @@ async function openSignedIn(
   await page.getByRole('button', { name: 'Lewati' }).click();
   await expect(page.getByText(/^TUR · /)).toHaveCount(0);
   await open(path);
-}
-
-async function pickPhoto(page: Page, scope: ReturnType<typeof menuPage>) {
-  const chooser = page.waitForEvent('filechooser');
-  await scope.getByRole('button', { name: 'Galeri' }).click();
-  await (await chooser).setFiles({ name: 'sajian.png', mimeType: 'image/png', buffer: png });
-  await expect(scope.getByText('Foto dipilih: sajian.jpg')).toBeVisible();
 }
 
 /** Local calendar days in the page's time zone, `back` days before today, as YYYY-MM-DD. */
@@ -68,8 +56,8 @@ async function sendReport(request: APIRequestContext, email: string, suhuCelsius
   const { url } = (await upload.json()) as { url: string };
   const sent = await request.post(`${backend}/api/kepatuhan`, {
     headers,
-    // Under the address the app knows the API by, which the page policy admits.
-    data: { jenis: 'suhu_penyimpanan', imageUrl: `${apiBase}${url}`, suhuCelsius },
+    // The backend takes only its own uploads on the origin it is asked under.
+    data: { jenis: 'suhu_penyimpanan', imageUrl: `${backend}${url}`, suhuCelsius },
   });
   expect(sent.status()).toBe(201);
 }

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { deferred } from '../src/test/deferred';
 import { expect, location, test } from './fixtures';
 
 const directory = (page: Page) => page.locator('[data-page="/publik"]');
@@ -105,11 +106,22 @@ test.describe('public portal', () => {
     await expect(cardNames(page).first()).toBeVisible();
     expect(fetches).toHaveLength(1);
 
+    // Later reads of the list are held, so a refresh stays busy until the test has looked.
+    const later = deferred();
+    await page.route(
+      (url) => url.pathname === '/api/sppg',
+      async (route) => {
+        await later.promise;
+        await route.fallback();
+      },
+    );
     const map = await centre(directory(page).locator('.leaflet-container'));
     await touchDrag(page, map.x, map.y - 80, map.y + 120);
-    // Give a wrongly started refresh time to show.
-    await page.waitForTimeout(500);
+    // A refresh turns busy in the release's own handler, so a frame later it would show.
+    await page.evaluate(() => new Promise(requestAnimationFrame));
+    await expect(directory(page).getByTestId('pull-to-refresh')).not.toHaveAttribute('aria-busy');
     expect(fetches).toHaveLength(1);
+    later.resolve();
     const banner = await centre(directory(page).getByText('Peta & daftar penyedia SPPG'));
     await touchDrag(page, banner.x, banner.y, banner.y + 300);
     await expect.poll(() => fetches.length).toBe(2);

@@ -1,40 +1,10 @@
-import type { Page, Route } from '@playwright/test';
-import { routePaths, type RouteUser } from '../src/app/route-paths';
-import {
-  apiBase,
-  backendResponse,
-  corsHeaders,
-  demo,
-  expect,
-  location,
-  startSignedIn,
-  test,
-} from './fixtures';
+import type { Route } from '@playwright/test';
+import { routePaths } from '../src/app/route-paths';
+import { apiBase, backendResponse, corsHeaders, expect, location, test } from './fixtures';
+import { openAs, shownText } from './route-pages';
 
 // Texts that only a broken screen shows.
 const brokenText = /\bundefined\b|\bNaN\b|\[object Object\]|\bInfinity\b/;
-
-async function openAs(page: Page, user: RouteUser) {
-  if (user !== 'visitor') await startSignedIn(page, demo[user], user);
-}
-
-/**
- * What the top page shows once it shows anything: its text, or "(loading)" for a page that
- * shows only its skeleton. A page still blank after ten seconds gives "".
- */
-async function shownText(page: Page): Promise<string> {
-  await page.waitForLoadState('networkidle', { timeout: 5000 }).catch(() => {});
-  const read = () =>
-    page.evaluate(() => {
-      const pages = document.querySelectorAll<HTMLElement>('[data-page]');
-      const top = pages[pages.length - 1] ?? document.body;
-      const busy = top.querySelector('[aria-busy="true"]') !== null;
-      return top.innerText.trim() === '' && busy ? '(loading)' : top.innerText;
-    });
-  // A busy machine may still be fetching the page's code.
-  await expect.poll(read, { timeout: 10_000 }).not.toBe('');
-  return read();
-}
 
 type Fault = (route: Route, origin: string) => Promise<void>;
 

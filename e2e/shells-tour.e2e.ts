@@ -49,7 +49,9 @@ test('a first regulator sees the tour once; the next regulator on the device doe
   await signIn(page, demo.gov.replace('1@', '2@'));
   await expect(page).toHaveURL(/\/dasbor$/);
   await expect(tabBar(page).getByRole('button')).toHaveCount(5);
-  await page.evaluate(() => new Promise((done) => setTimeout(done, 300)));
+  // The tour's flag is read from the device as the shell opens, the dashboard's counts come
+  // over the network after it: once they show, a tour for this user would show too.
+  await expect(page.getByRole('group', { name: 'Pengaduan' })).toContainText(/\d/);
   await expect(tourCounter(page)).toHaveCount(0);
 });
 

@@ -1,5 +1,7 @@
 import type { Locator } from '@playwright/test';
-import { demo, expect, signIn, test } from './fixtures';
+import { minTouchTarget } from '../src/widgets/touch-target';
+import { demo, expect, signIn, startSignedIn, test } from './fixtures';
+import { auditLayout } from './layout-audit';
 
 /**
  * Whether taps anywhere in the 44 × 44 px square around the element's centre reach it, and
@@ -81,4 +83,34 @@ test('the day pager of a unit’s menus takes taps 44 px across', async ({ app, 
       reached: true,
       smaller: true,
     });
+});
+
+test.describe('at 360 px', () => {
+  test.use({ viewport: { width: 360, height: 740 } });
+
+  test('the date picker’s days, arrows, year switch and buttons take taps 44 px across', async ({
+    app,
+    page,
+  }) => {
+    await startSignedIn(page, demo.masyarakat, 'masyarakat');
+    await app.open('/pengaduan/baru');
+    await page.getByRole('textbox', { name: 'Tanggal kejadian' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Pilih tanggal' });
+    await expect(dialog.getByRole('button', { name: 'Pilih' })).toBeVisible();
+    expect(await page.evaluate(auditLayout, minTouchTarget)).toEqual([]);
+    await dialog.getByRole('button', { name: /calendar view is open/ }).click();
+    await expect(dialog.getByRole('radio').first()).toBeVisible();
+    expect(await page.evaluate(auditLayout, minTouchTarget)).toEqual([]);
+  });
+
+  test('the guided tour’s card fits, and its buttons take taps 44 px across', async ({
+    app,
+    page,
+  }) => {
+    await app.open('/masuk');
+    await signIn(page, demo.gov);
+    const tour = page.getByRole('dialog', { name: 'Tur panduan' });
+    await expect(tour.getByRole('button', { name: 'Lewati' })).toBeVisible();
+    expect(await page.evaluate(auditLayout, minTouchTarget)).toEqual([]);
+  });
 });

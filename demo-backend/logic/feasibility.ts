@@ -1,9 +1,9 @@
 import type { Region, Unit } from '../model';
-import { hashString } from '../seed/random';
+import { hashString } from './hash';
 import type { DemoStore } from '../store';
 import { ribuan, desimal } from './format';
 import { distanceKm, round } from './geo';
-import { DEFAULT_RADIUS_KM } from './served';
+import { DEFAULT_RADIUS_KM } from './assignment';
 import { weatherAt } from './weather';
 
 export interface Site {

@@ -1,5 +1,5 @@
 import type { Complaint } from '../model';
-import { hashString } from '../seed/random';
+import { hashString } from './hash';
 import type { DemoStore } from '../store';
 import { offsetKm, round } from './geo';
 import { DAY_MS } from './time';

@@ -1,13 +1,14 @@
 import {
   complaintCategories,
   complaintStatuses,
-  operatingStatuses,
+  regionKey,
   type Complaint,
   type Region,
+  type SeedSchool,
   type Unit,
 } from '../model';
-import type { SeedSchool } from '../seed/seed';
-import { regionKey, type DemoStore } from '../store';
+import type { DemoStore } from '../store';
+import { coverage, percent, unitLoad, type Assignment } from './assignment';
 import { ribuan } from './format';
 
 const categoryWords: Record<string, string> = {
@@ -21,21 +22,25 @@ const categoryWords: Record<string, string> = {
 
 const statusOrder = ['aktif', 'evaluasi', 'pengajuan', 'nonaktif', 'ditolak'];
 
-const percent = (part: number, whole: number) =>
-  whole === 0 ? 0 : Math.round((part / whole) * 100);
-
 interface Figures {
   region: Region;
   units: Unit[];
-  schools: SeedSchool[];
   complaints: Complaint[];
+  /** Today's service of the region's schools; every figure of schools and loads reads it. */
+  service: Assignment;
 }
 
 /** Units, schools and complaints grouped by the region they belong to. */
 function group(store: DemoStore): Map<string, Figures> {
+  const served = store.served();
   const groups = new Map<string, Figures>();
   for (const region of store.regions) {
-    groups.set(regionKey(region.kabupaten), { region, units: [], schools: [], complaints: [] });
+    groups.set(regionKey(region.kabupaten), {
+      region,
+      units: [],
+      complaints: [],
+      service: served.region(region.kabupaten),
+    });
   }
   const unitRegion = new Map<string, Figures>();
   for (const unit of store.units.values()) {
@@ -44,22 +49,16 @@ function group(store: DemoStore): Map<string, Figures> {
     figures.units.push(unit);
     unitRegion.set(unit.id, figures);
   }
-  for (const school of store.schools) groups.get(regionKey(school.kabupaten))?.schools.push(school);
   for (const complaint of store.complaints.values()) {
     unitRegion.get(complaint.sppgUnitId)?.complaints.push(complaint);
   }
   return groups;
 }
 
-function totals(store: DemoStore, f: Figures) {
-  const served = store.served();
-  const operating = f.units.filter((u) => operatingStatuses.has(u.status));
+function totals(f: Figures) {
   const count = (status: string) => f.units.filter((u) => u.status === status).length;
-  const servedSchools = f.schools.filter((s) => served.unitOf.has(s.id));
-  const penerimaManfaat = servedSchools.reduce((t, s) => t + s.siswaPeserta, 0);
-  const siswaTotal = f.schools.reduce((t, s) => t + s.siswaPeserta, 0);
-  const kapasitasHarian = operating.reduce((t, u) => t + u.kapasitasPorsiHarian, 0);
   const negatif = f.complaints.filter((c) => c.sentimentLabel === 'negatif').length;
+  const served = coverage(f.service);
   return {
     sppgTotal: f.units.length,
     sppgAktif: count('aktif'),
@@ -67,27 +66,26 @@ function totals(store: DemoStore, f: Figures) {
     sppgPengajuan: count('pengajuan'),
     sppgNonaktif: count('nonaktif'),
     sppgDitolak: count('ditolak'),
-    kapasitasHarian,
-    armadaTotal: operating.reduce((t, u) => t + u.armada, 0),
-    sekolahTotal: f.schools.length,
-    sekolahTerlayani: servedSchools.length,
-    sekolahBelumTerlayani: f.schools.length - servedSchools.length,
-    penerimaManfaat,
-    siswaBelumTerlayani: siswaTotal - penerimaManfaat,
-    cakupanPersen: percent(servedSchools.length, f.schools.length),
+    kapasitasHarian: served.kapasitasHarian,
+    armadaTotal: f.service.units.reduce((t, u) => t + u.armada, 0),
+    sekolahTotal: served.sekolahTotal,
+    sekolahTerlayani: served.sekolahTerlayani,
+    sekolahBelumTerlayani: served.sekolahBelumTerlayani,
+    penerimaManfaat: served.penerimaManfaat,
+    siswaBelumTerlayani: served.siswaBelumTerlayani,
+    cakupanPersen: served.cakupanPersen,
     aduan: f.complaints.length,
     aduanNegatif: negatif,
     aduanSelesai: f.complaints.filter((c) => c.status === 'selesai').length,
     rasioNegatifPersen: percent(negatif, f.complaints.length),
-    // Against the demand of every school of the region, served or not.
-    sisaKapasitas: kapasitasHarian - siswaTotal,
+    sisaKapasitas: served.sisaKapasitas,
   };
 }
 
 /** One row per region, the riskiest (lowest coverage, most negative complaints) first. */
 export function regionSummaries(store: DemoStore) {
   const rows = [...group(store).values()].map((f) => {
-    const t = totals(store, f);
+    const t = totals(f);
     return {
       row: {
         kabupaten: f.region.kabupaten,
@@ -117,8 +115,9 @@ export function regionSummaries(store: DemoStore) {
 /** Everything about one region: totals, notes, units, districts, complaints, gaps. */
 export function regionDetail(store: DemoStore, region: Region) {
   const f = group(store).get(regionKey(region.kabupaten))!;
-  const t = totals(store, f);
-  const served = store.served();
+  const t = totals(f);
+  const { service } = f;
+  const isServed = (school: SeedSchool) => service.servedBy.has(school.id);
   const complaintsOf = new Map<string, Complaint[]>();
   for (const c of f.complaints) {
     const list = complaintsOf.get(c.sppgUnitId) ?? [];
@@ -133,8 +132,7 @@ export function regionDetail(store: DemoStore, region: Region) {
         a.name.localeCompare(b.name),
     )
     .map((unit) => {
-      const schools = served.schoolsOf.get(unit.id) ?? [];
-      const penerima = schools.reduce((total, { school }) => total + school.siswaPeserta, 0);
+      const load = unitLoad(service, unit.id);
       const complaints = complaintsOf.get(unit.id) ?? [];
       const negatif = complaints.filter((c) => c.sentimentLabel === 'negatif').length;
       return {
@@ -150,9 +148,9 @@ export function regionDetail(store: DemoStore, region: Region) {
         radiusLayananKm: unit.radiusLayananKm,
         lat: unit.lat,
         lng: unit.lng,
-        sekolahDilayani: schools.length,
-        penerimaManfaat: penerima,
-        utilisasiPersen: percent(penerima, unit.kapasitasPorsiHarian),
+        sekolahDilayani: load.schools.length,
+        penerimaManfaat: load.porsi,
+        utilisasiPersen: Math.round(load.utilisasiPersen),
         aduan: complaints.length,
         aduanNegatif: negatif,
         rasioNegatifPersen: percent(negatif, complaints.length),
@@ -161,15 +159,15 @@ export function regionDetail(store: DemoStore, region: Region) {
 
   const districts = new Map<string, SeedSchool[]>();
   for (const k of region.kecamatan) districts.set(k.nama, []);
-  for (const school of f.schools) {
+  for (const school of service.schools) {
     const list = districts.get(school.kecamatan) ?? [];
     list.push(school);
     districts.set(school.kecamatan, list);
   }
   const kecamatan = [...districts]
     .map(([nama, schools]) => {
-      const done = schools.filter((s) => served.unitOf.has(s.id));
-      const open = schools.filter((s) => !served.unitOf.has(s.id));
+      const done = schools.filter(isServed);
+      const open = schools.filter((s) => !isServed(s));
       return {
         nama,
         sekolahTotal: schools.length,
@@ -182,8 +180,8 @@ export function regionDetail(store: DemoStore, region: Region) {
     })
     .sort((a, b) => a.cakupanPersen - b.cakupanPersen || a.nama.localeCompare(b.nama));
 
-  const sekolahBelum = f.schools
-    .filter((s) => !served.unitOf.has(s.id))
+  const sekolahBelum = service.schools
+    .filter((s) => !isServed(s))
     .sort((a, b) => b.siswaPeserta - a.siswaPeserta)
     .map((s) => ({
       npsn: s.npsn,
@@ -256,13 +254,19 @@ function notes(
   if (t.sisaKapasitas < 0) {
     list.push({
       judul: 'Kapasitas kurang',
-      isi: `Kapasitas unit aktif dan evaluasi kurang ${ribuan(-t.sisaKapasitas)} porsi/hari dari kebutuhan seluruh sekolah.`,
+      isi: `Peserta didik yang dilayani melebihi kapasitas unit aktif dan evaluasi sebanyak ${ribuan(-t.sisaKapasitas)} porsi/hari.`,
       tone: 'danger',
+    });
+  } else if (t.kapasitasHarian > 0 && t.sisaKapasitas < t.siswaBelumTerlayani) {
+    list.push({
+      judul: 'Kapasitas hampir habis',
+      isi: `Sisa kapasitas ${ribuan(t.sisaKapasitas)} porsi/hari tidak cukup untuk ${ribuan(t.siswaBelumTerlayani)} peserta didik yang belum terlayani.`,
+      tone: 'gold',
     });
   } else if (t.kapasitasHarian > 0) {
     list.push({
       judul: 'Kapasitas masih tersisa',
-      isi: `Kapasitas melebihi kebutuhan seluruh sekolah sebanyak ${ribuan(t.sisaKapasitas)} porsi/hari.`,
+      isi: `Kapasitas unit aktif dan evaluasi masih tersisa ${ribuan(t.sisaKapasitas)} porsi/hari.`,
       tone: 'ok',
     });
   }
@@ -294,25 +298,24 @@ function notes(
   return list;
 }
 
-/** The public counters of the features page. */
+/** The public counters of the features page: the region pages' figures, summed. */
 export function publicStats(store: DemoStore) {
   const served = store.served();
   let sppgAktif = 0;
-  let kapasitasHarian = 0;
   const regionsWithUnits = new Set<string>();
   for (const unit of store.units.values()) {
-    if (unit.status === 'aktif') {
-      sppgAktif++;
-      regionsWithUnits.add(regionKey(unit.kabupaten));
-    }
-    if (operatingStatuses.has(unit.status)) kapasitasHarian += unit.kapasitasPorsiHarian;
+    if (unit.status !== 'aktif') continue;
+    sppgAktif++;
+    regionsWithUnits.add(regionKey(unit.kabupaten));
   }
   let sekolahTerlayani = 0;
   let penerimaManfaat = 0;
-  for (const school of store.schools) {
-    if (!served.unitOf.has(school.id)) continue;
-    sekolahTerlayani++;
-    penerimaManfaat += school.siswaPeserta;
+  let kapasitasHarian = 0;
+  for (const region of store.regions) {
+    const figures = coverage(served.region(region.kabupaten));
+    sekolahTerlayani += figures.sekolahTerlayani;
+    penerimaManfaat += figures.penerimaManfaat;
+    kapasitasHarian += figures.kapasitasHarian;
   }
   let aduanDitindaklanjuti = 0;
   for (const c of store.complaints.values()) {

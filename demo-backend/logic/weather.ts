@@ -1,4 +1,4 @@
-import { hashString } from '../seed/random';
+import { hashString } from './hash';
 import { dateKeyWib, wibParts } from './time';
 
 export interface Weather {

@@ -8,7 +8,6 @@ import {
   oneOf,
   optionalNumber,
   optionalText,
-  photoUrl,
   readBody,
   requiredNumber,
   requiredText,
@@ -21,12 +20,13 @@ import {
   type Complaint,
 } from '../model';
 import { canHandleComplaint, canSeeComplaint, canSeeUnit } from '../policy';
+import type { PhotoLibrary } from '../photos';
 import type { DemoStore } from '../store';
 import { pad, requireUser, type AppEnv } from './context';
 
 const EARLIEST_INCIDENT = Date.UTC(2020, 0, 1) - 7 * 3_600_000;
 
-export function complaintRoutes(store: DemoStore) {
+export function complaintRoutes(store: DemoStore, photos: PhotoLibrary) {
   const app = new Hono<AppEnv>();
 
   app.get('/', (c) => {
@@ -69,7 +69,7 @@ export function complaintRoutes(store: DemoStore) {
       complainantGroups,
       'Kelompok pengadu tidak dikenal.',
     );
-    const imageUrl = photoUrl(body, 'imageUrl', 'Foto bukti');
+    const imageUrl = await photos.pathFor(c, body, 'imageUrl', 'Foto bukti');
     const now = store.now();
     // A phone east of Jakarta is up to two hours ahead, so "today" may start early.
     const tanggalKejadian = requiredNumber(body, 'tanggalKejadian', 'Tanggal kejadian', {

@@ -1,13 +1,14 @@
 import { Hono } from 'hono';
 import { complianceView } from '../logic/compliance';
 import { periodKeyWib } from '../logic/time';
-import { HttpError, oneOf, optionalText, photoUrl, readBody, requiredNumber } from '../http';
+import { HttpError, oneOf, optionalText, readBody, requiredNumber } from '../http';
 import { reportJson } from '../json';
 import { evidenceKinds, type ComplianceReport } from '../model';
+import type { PhotoLibrary } from '../photos';
 import type { DemoStore } from '../store';
 import { pad, requireRole, requireUser, type AppEnv } from './context';
 
-export function complianceRoutes(store: DemoStore) {
+export function complianceRoutes(store: DemoStore, photos: PhotoLibrary) {
   const app = new Hono<AppEnv>();
 
   app.get('/', (c) => c.json(complianceView(store, requireUser(c), c.var.abs)));
@@ -26,7 +27,7 @@ export function complianceRoutes(store: DemoStore) {
       'Jenis bukti tidak dikenal.',
     );
     const kind = evidenceKinds.find((k) => k.kode === jenis)!;
-    const imageUrl = photoUrl(body, 'imageUrl', 'Foto bukti');
+    const imageUrl = await photos.pathFor(c, body, 'imageUrl', 'Foto bukti');
     const catatan = optionalText(body, 'catatan', 'Catatan', 500);
     const suhuCelsius = kind.perluSuhu
       ? requiredNumber(body, 'suhuCelsius', 'Suhu terbaca', { min: -40, max: 100 })

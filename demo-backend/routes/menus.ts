@@ -4,7 +4,6 @@ import {
   HttpError,
   badRequest,
   optionalText,
-  photoUrl,
   readBody,
   requiredNumber,
   requiredText,
@@ -13,12 +12,13 @@ import {
 import { menuJson } from '../json';
 import type { Menu, Unit } from '../model';
 import { canSeeUnit } from '../policy';
+import type { PhotoLibrary } from '../photos';
 import type { DemoStore } from '../store';
 import { pad, requireUser, type AppEnv } from './context';
 
 const WINDOW_DAYS = 30;
 
-export function menuRoutes(store: DemoStore) {
+export function menuRoutes(store: DemoStore, photos: PhotoLibrary) {
   const app = new Hono<AppEnv>();
 
   app.get('/', (c) => {
@@ -55,7 +55,7 @@ export function menuRoutes(store: DemoStore) {
       tanggal,
       judul: requiredText(body, 'judul', 'Nama menu', 160),
       komponen: textList(body, 'komponen', 'Komponen piring', 10),
-      imageUrl: photoUrl(body, 'imageUrl', 'Foto sajian'),
+      imageUrl: await photos.pathFor(c, body, 'imageUrl', 'Foto sajian'),
       porsiGram: requiredNumber(body, 'porsiGram', 'Berat porsi', rule),
       energiKkal: requiredNumber(body, 'energiKkal', 'Energi', { ...rule, integer: true }),
       proteinG: requiredNumber(body, 'proteinG', 'Protein', rule),

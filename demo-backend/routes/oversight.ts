@@ -1,14 +1,22 @@
 import { Hono } from 'hono';
-import { allocate } from '../logic/allocation';
+import { allocationView } from '../logic/allocation';
+import { assignSchools, isScenario, type AssignmentRules } from '../logic/assignment';
 import { analyseSite } from '../logic/feasibility';
 import { monitoring } from '../logic/monitoring';
 import { publicStats, regionDetail, regionSummaries } from '../logic/regions';
-import { isOperating } from '../logic/served';
 import { trends } from '../logic/trends';
 import { weatherAt } from '../logic/weather';
 import { round } from '../logic/geo';
-import { HttpError, badRequest, queryNumber, readBody, requiredNumber } from '../http';
-import { regionKey, type DemoStore } from '../store';
+import {
+  HttpError,
+  badRequest,
+  optionalQueryNumber,
+  queryNumber,
+  readBody,
+  requiredNumber,
+} from '../http';
+import { regionKey } from '../model';
+import type { DemoStore } from '../store';
 import { govOnly, requireRole, requireUser, type AppEnv } from './context';
 
 export function oversightRoutes(store: DemoStore) {
@@ -38,19 +46,25 @@ export function oversightRoutes(store: DemoStore) {
     requireRole(c, 'gov', govOnly);
     const region = store.region(c.req.query('kabupaten') || 'Kota Surabaya');
     if (!region) throw regionNotFound();
-    const params = {
-      radiusKm: queryNumber(c, 'radiusKm', 6, { min: 0.5, max: 30 }),
-      maxMenit: queryNumber(c, 'maxMenit', 30, { min: 5, max: 240 }),
-      kapasitasMax: queryNumber(c, 'kapasitasMax', 6000, { integer: true, min: 100, max: 50_000 }),
+    // Without a parameter each unit keeps its own radius and capacity: today's service, the
+    // same assignment the region pages report.
+    const rules: AssignmentRules = {
+      radiusKm: optionalQueryNumber(c, 'radiusKm', { min: 0.5, max: 30 }),
+      maxMenit: optionalQueryNumber(c, 'maxMenit', { min: 5, max: 240 }),
+      kapasitasMax: optionalQueryNumber(c, 'kapasitasMax', {
+        integer: true,
+        min: 100,
+        max: 50_000,
+      }),
       seragam: c.req.query('seragam') === 'true',
     };
-    const key = `allocation:${regionKey(region.kabupaten)}:${JSON.stringify(params)}`;
+    const key = `allocation:${regionKey(region.kabupaten)}:${JSON.stringify(rules)}`;
     const result = store.cached(key, () => {
-      const units = [...store.units.values()].filter(
-        (u) => isOperating(u) && regionKey(u.kabupaten) === regionKey(region.kabupaten),
-      );
-      const schools = store.schools.filter((s) => s.kabupaten === region.kabupaten);
-      return allocate(region, units as Parameters<typeof allocate>[1], schools, params);
+      const today = store.served().region(region.kabupaten);
+      const assignment = isScenario(rules)
+        ? assignSchools(today.units, today.schools, rules)
+        : today;
+      return allocationView(region, assignment, rules);
     });
     return c.json(result);
   });

@@ -1,7 +1,7 @@
 import { Hono } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { HttpError, badRequest, tooLargeResponse } from '../http';
-import type { DemoStore } from '../store';
+import type { PhotoLibrary } from '../photos';
 import { MAX_UPLOAD_BYTES, sniffImage, type UploadFolder } from '../uploads';
 import { requireUser, type AppEnv } from './context';
 
@@ -39,12 +39,10 @@ export function uploadRoutes(folder: UploadFolder) {
 }
 
 /** Uploaded photos and the seed's own photos, with their image type. */
-export function servedPhotos(store: DemoStore, folder: UploadFolder) {
+export function servedPhotos(photos: PhotoLibrary) {
   const app = new Hono<AppEnv>();
   app.get('/:name', async (c) => {
-    const name = c.req.param('name');
-    const seeded = store.images.get(name);
-    const found = seeded ? { bytes: seeded, mime: 'image/png' } : await folder.read(name);
+    const found = await photos.read(c.req.param('name'));
     if (!found) throw new HttpError(404, 'Foto tidak ditemukan.');
     return c.body(new Uint8Array(found.bytes), 200, {
       'Content-Type': found.mime,

@@ -4,7 +4,7 @@ import { regionPlans } from './places';
 import { Random } from './random';
 import { decisionNotes } from './texts';
 import { pad, SEED, workingTime } from './seed-kit';
-import type { SeedBuilder, SeedUser } from './seed';
+import type { SeedBuilder, SeedUser } from './builder';
 import { decide, newUnit, uniqueName } from './units';
 
 export function addUser(

@@ -1,11 +1,11 @@
 import { analyzeSentiment } from '../logic/sentiment';
 import { distanceKm, GridIndex, offsetKm, round } from '../logic/geo';
 import { DAY_MS, HOUR_MS, startOfDayWib } from '../logic/time';
-import { type Complaint, type ComplaintStatus, type Unit } from '../model';
+import { type Complaint, type ComplaintStatus, type SeedSchool, type Unit } from '../model';
 import { Random } from './random';
 import { complaintTemplates, responseNotes, type Tone } from './texts';
 import { pad, SEED, type UnitPlan } from './seed-kit';
-import type { SeedBuilder, SeedSchool } from './seed';
+import type { SeedBuilder } from './builder';
 
 export function addComplaints(b: SeedBuilder): void {
   const random = Random.derive(SEED, 'complaints');

@@ -3,7 +3,7 @@ import { DAY_MS, HOUR_MS, wibParts, dateKeyWib } from '../logic/time';
 import { Random } from './random';
 import { dishes, menuNotes } from './texts';
 import { pad, SEED } from './seed-kit';
-import type { SeedBuilder } from './seed';
+import type { SeedBuilder } from './builder';
 
 export function addMenus(b: SeedBuilder): void {
   const random = Random.derive(SEED, 'menus');

@@ -1,3 +1,5 @@
+import { hashString } from '../logic/hash';
+
 /** A small seeded generator (mulberry32), so that every run seeds the same world. */
 export class Random {
   private state: number;
@@ -70,14 +72,4 @@ export class Random {
     for (let i = 0; i < count; i++) text += String(this.int(0, 9));
     return text;
   }
-}
-
-/** FNV-1a, 32 bits. */
-export function hashString(text: string): number {
-  let hash = 0x811c9dc5;
-  for (let i = 0; i < text.length; i++) {
-    hash ^= text.charCodeAt(i);
-    hash = Math.imul(hash, 0x01000193);
-  }
-  return hash >>> 0;
 }

@@ -4,7 +4,7 @@ import { evidenceKinds, type ComplianceReport, type ReportStatus } from '../mode
 import { Random } from './random';
 import { reportNotes, verificationNotes } from './texts';
 import { pad, SEED } from './seed-kit';
-import type { SeedBuilder } from './seed';
+import type { SeedBuilder } from './builder';
 
 export function addReports(b: SeedBuilder): void {
   const random = Random.derive(SEED, 'reports');

@@ -2,7 +2,7 @@ import { offsetKm, round } from '../logic/geo';
 import { regionPlans, shortRegionName } from './places';
 import { Random } from './random';
 import { pad, SEED } from './seed-kit';
-import type { SeedBuilder } from './seed';
+import type { SeedBuilder } from './builder';
 
 export function addSchools(b: SeedBuilder): void {
   const levels = [

@@ -1,51 +1,19 @@
-import { startOfDayWib } from '../logic/time';
-import {
-  type Complaint,
-  type ComplianceReport,
-  type Decision,
-  type Menu,
-  type Region,
-  type School,
-  type Unit,
-  type User,
+import type {
+  Complaint,
+  ComplianceReport,
+  Decision,
+  Menu,
+  Region,
+  SeedSchool,
+  Unit,
 } from '../model';
-import { handlerPhoto, kitchenPhoto, thermometerPhoto, trayPhoto, waterTestPhoto } from './images';
-import type { Random } from './random';
-import { dishes, firstNames, lastNames } from './texts';
-import { pad, SEED, type UnitPlan } from './seed-kit';
-import { addRegionsAndUnits } from './units';
 import { addAccounts, addApplications } from './accounts';
-import { addSchools } from './schools';
+import { SeedBuilder, type SeedInput, type SeedUser } from './builder';
 import { addComplaints } from './complaints';
 import { addMenus } from './menus';
 import { addReports } from './reports';
-
-export type DemoScale = 'default' | 'large';
-
-/** The sign-in addresses of the demo accounts, by role, first account first. */
-export interface DemoAccountsPlan {
-  gov: readonly string[];
-  sppg: readonly string[];
-  masyarakat: readonly string[];
-  mitra: readonly string[];
-}
-
-export interface SeedInput {
-  scale: DemoScale;
-  /** The clock at start-up; only its day matters, so a restart the same day seeds the same. */
-  now: number;
-  accounts: DemoAccountsPlan;
-}
-
-/** A seeded person; `demo` accounts get the shared demo password. */
-export interface SeedUser extends Omit<User, 'passwordHash'> {
-  demo: boolean;
-}
-
-/** A school, possibly registered to one unit whatever lies nearer (the large-scale cluster). */
-export interface SeedSchool extends School {
-  pinnedUnitId: string | null;
-}
+import { addSchools } from './schools';
+import { addRegionsAndUnits } from './units';
 
 export interface SeedData {
   regions: Region[];
@@ -60,83 +28,26 @@ export interface SeedData {
   images: Map<string, Buffer>;
 }
 
-/** The seeded world, built entity by entity (each in a file of its own) on shared state. */
-export class SeedBuilder {
-  readonly base: number;
-  readonly images = new Map<string, Buffer>();
-  readonly regions: Region[] = [];
-  readonly plans: UnitPlan[] = [];
-  readonly decisions: Decision[] = [];
-  readonly schools: SeedSchool[] = [];
-  readonly users: SeedUser[] = [];
-  readonly complaints: Complaint[] = [];
-  readonly menus: Menu[] = [];
-  readonly reports: ComplianceReport[] = [];
-  readonly usedNames = new Set<string>();
-  readonly unitCounters = new Map<string, number>();
-  decisionCounter = 0;
-  readonly large: boolean;
-  readonly govIds: string[] = [];
-  readonly wargaIds: string[] = [];
-  readonly otherPublicIds: string[] = [];
-  readonly operatorOfUnit = new Map<string, string>();
-  readonly usedSchoolNames = new Set<string>();
-
-  constructor(readonly input: SeedInput) {
-    this.base = startOfDayWib(input.now);
-    this.large = input.scale === 'large';
-  }
-
-  build(): SeedData {
-    this.drawImages();
-    addRegionsAndUnits(this);
-    addAccounts(this);
-    addApplications(this);
-    addSchools(this);
-    addComplaints(this);
-    addMenus(this);
-    addReports(this);
-    return {
-      regions: this.regions,
-      units: this.plans.map((p) => p.unit),
-      decisions: this.decisions.sort((a, b) => a.createdAt - b.createdAt),
-      schools: this.schools,
-      users: this.users,
-      complaints: this.complaints,
-      menus: this.menus,
-      reports: this.reports,
-      images: this.images,
-    };
-  }
-
-  drawImages(): void {
-    dishes.forEach((dish, i) => {
-      const png = trayPhoto(SEED + i, { milk: dish.komponen.includes('susu') });
-      this.images.set(`seed-menu-${pad(i + 1, 2)}.png`, png);
-    });
-    for (let i = 0; i < 8; i++)
-      this.images.set(`seed-aduan-${pad(i + 1, 2)}.png`, trayPhoto(SEED + 100 + i));
-    for (let i = 0; i < 4; i++) {
-      const spoiled = trayPhoto(SEED + 200 + i, { spoiled: true });
-      this.images.set(`seed-aduan-rusak-${pad(i + 1, 2)}.png`, spoiled);
-      this.images.set(`seed-dapur-${pad(i + 1, 2)}.png`, kitchenPhoto(SEED + 300 + i));
-      this.images.set(`seed-suhu-${pad(i + 1, 2)}.png`, thermometerPhoto(SEED + 400 + i));
-      this.images.set(`seed-sampel-${pad(i + 1, 2)}.png`, trayPhoto(SEED + 500 + i));
-      this.images.set(`seed-air-${pad(i + 1, 2)}.png`, waterTestPhoto(SEED + 600 + i));
-      this.images.set(`seed-apd-${pad(i + 1, 2)}.png`, handlerPhoto(SEED + 700 + i));
-    }
-  }
-
-  photo(prefix: string, random: Random): string {
-    const count = prefix === 'aduan' ? 8 : 4;
-    return `/uploads/seed-${prefix}-${pad(random.int(1, count), 2)}.png`;
-  }
-
-  personName(random: Random): string {
-    return `${random.pick(firstNames)} ${random.pick(lastNames)}`;
-  }
-}
-
+/** The seeded world, built entity by entity on the builder's shared state. */
 export function buildSeed(input: SeedInput): SeedData {
-  return new SeedBuilder(input).build();
+  const b = new SeedBuilder(input);
+  b.drawImages();
+  addRegionsAndUnits(b);
+  addAccounts(b);
+  addApplications(b);
+  addSchools(b);
+  addComplaints(b);
+  addMenus(b);
+  addReports(b);
+  return {
+    regions: b.regions,
+    units: b.plans.map((p) => p.unit),
+    decisions: b.decisions.sort((x, y) => x.createdAt - y.createdAt),
+    schools: b.schools,
+    users: b.users,
+    complaints: b.complaints,
+    menus: b.menus,
+    reports: b.reports,
+    images: b.images,
+  };
 }

@@ -5,7 +5,7 @@ import { regionPlans, type RegionPlan } from './places';
 import { Random } from './random';
 import { caterers, certifications, cooperatives, decisionNotes, foundations } from './texts';
 import { pad, SEED, slug, workingTime } from './seed-kit';
-import type { SeedBuilder } from './seed';
+import type { SeedBuilder } from './builder';
 
 export function addRegionsAndUnits(b: SeedBuilder): void {
   for (const plan of regionPlans) {

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { Suspense, useEffect, useState } from 'react';
 import { describe, expect, it } from 'vitest';
+import { deferred } from '../test/deferred';
 import { lazyScreen } from './lazy-screen';
 
 let mounts = 0;
@@ -9,12 +10,6 @@ function Page({ name }: { name: string }) {
     mounts++;
   }, []);
   return <p>page {name}</p>;
-}
-
-function deferred() {
-  let release = () => {};
-  const arrived = new Promise<void>((done) => (release = done));
-  return { arrived, release };
 }
 
 describe('lazyScreen', () => {
@@ -32,7 +27,7 @@ describe('lazyScreen', () => {
 
   it('suspends until the code arrives, and keeps that page through later renders', async () => {
     const code = deferred();
-    const Screen = lazyScreen(() => code.arrived.then(() => Page));
+    const Screen = lazyScreen(() => code.promise.then(() => Page));
     let rerender = () => {};
     function Host() {
       const [n, setN] = useState(0);
@@ -46,7 +41,7 @@ describe('lazyScreen', () => {
     mounts = 0;
     render(<Host />);
     expect(screen.getByText('waiting')).toBeInTheDocument();
-    await act(async () => code.release());
+    await act(async () => code.resolve());
     expect(await screen.findByText('page 0')).toBeInTheDocument();
     act(() => rerender());
     expect(screen.getByText('page 1')).toBeInTheDocument();

@@ -4,12 +4,14 @@ import { MotionGlobalConfig } from 'motion/react';
 import { useEffect, useState } from 'react';
 import { Outlet, UNSAFE_createMemoryHistory, type RouteObject } from 'react-router';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { usePageShown } from '../core/page-shown';
 import {
   loadMotionFeatures,
   PageFade,
   PageStack,
   PageStackView,
-  rawPathParams,
+  pathParams,
+  useBackButton,
   useCanPop,
   useMatchedLocation,
   useNavigation,
@@ -37,6 +39,17 @@ function Form({ name }: { name: string }) {
       <input aria-label={`${name} text`} value={text} onChange={(e) => setText(e.target.value)} />
       {canPop && <span>{name} can pop</span>}
       {!onShow && <span>{name} waits to show</span>}
+    </main>
+  );
+}
+
+/** A page with a back button, saying whether it is on show. */
+function Detail({ name }: { name: string }) {
+  const back = useBackButton();
+  return (
+    <main aria-label={name}>
+      {back !== null && <button onClick={back}>Kembali</button>}
+      <span>{usePageShown() ? `${name} shown` : `${name} covered`}</span>
     </main>
   );
 }
@@ -69,13 +82,23 @@ const routes: RouteObject[] = [
   page('/c'),
   page('/masuk'),
   page('/guarded'),
+  { path: '/detail', element: <Detail name="/detail" /> },
+  { path: '/list', element: <Detail name="/list" /> },
   { element: <Shell />, children: [page('/tab1'), page('/tab2')] },
   { path: '*', element: <p>not found</p> },
 ];
 
-function setup(initial: string, options: { redirect?: (path: string) => string | null } = {}) {
+function setup(
+  initial: string,
+  options: { redirect?: (path: string) => string | null; parent?: () => string } = {},
+) {
   const history = UNSAFE_createMemoryHistory({ initialEntries: [initial], v5Compat: true });
-  const stack = new PageStack({ history, routes, redirect: options.redirect });
+  const stack = new PageStack({
+    history,
+    routes,
+    redirect: options.redirect,
+    parent: options.parent,
+  });
   const view = render(<PageStackView stack={stack} />);
   const pageOf = (path: string) =>
     view.container.querySelector<HTMLElement>(`[data-page="${path}"]`);
@@ -111,6 +134,29 @@ describe('page stack', () => {
     run(() => stack.pop());
     expect(pageOf('/a')).not.toBeNull();
     expect(history.location.pathname).toBe('/a');
+  });
+
+  it('opened with nothing below, a page with a back button leads to its parent', async () => {
+    const user = userEvent.setup();
+    const { stack, pageOf, history } = setup('/detail', { parent: () => '/list' });
+    await user.click(screen.getByRole('button', { name: 'Kembali' }));
+    await waitFor(() => expect(pageOf('/detail')).toBeNull());
+    expect(history.location.pathname).toBe('/list');
+    // The parent is the page itself: nowhere to go, as on a page without a back button.
+    expect(screen.queryByRole('button', { name: 'Kembali' })).toBeNull();
+    expect(stack.back()).toBe(false);
+    expect(setup('/a', { parent: () => '/list' }).stack.back()).toBe(false);
+  });
+
+  it('pops from a page with something below, which is covered meanwhile', async () => {
+    const user = userEvent.setup();
+    const { stack, run, history } = setup('/list', { parent: () => '/a' });
+    run(() => stack.push('/detail'));
+    expect(screen.getByText('/list covered')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Kembali' }));
+    await waitFor(() => expect(history.location.pathname).toBe('/list'));
+    expect(screen.getByText('/list shown')).toBeInTheDocument();
+    expect(stack.canPop()).toBe(false);
   });
 
   it("follows the browser's back and forward buttons", async () => {
@@ -230,12 +276,15 @@ describe('page stack', () => {
   });
 });
 
-describe('rawPathParams', () => {
+describe('pathParams', () => {
   it.each([
-    ['/dasbor/wilayah/:kabupaten', '/dasbor/wilayah/Kota%20Bogor', { kabupaten: 'Kota%20Bogor' }],
-    ['/dasbor/wilayah/:kabupaten', '/dasbor/wilayah/50%252F', { kabupaten: '50%252F' }],
+    ['/dasbor/wilayah/:kabupaten', '/dasbor/wilayah/Kota%20Bogor', { kabupaten: 'Kota Bogor' }],
+    ['/dasbor/sppg/:id', '/dasbor/sppg/v%201%2F2', { id: 'v 1/2' }],
+    // Once only: an escaped escape stays an escape.
+    ['/dasbor/wilayah/:kabupaten', '/dasbor/wilayah/50%252F', { kabupaten: '50%2F' }],
+    ['/dasbor/pengaduan/:id', '/dasbor/pengaduan/100%', { id: '100%' }],
     ['/publik/sppg/:id', '/publik/sppg/17/', { id: '17' }],
   ])('%s of %s', (pattern, pathname, params) => {
-    expect(rawPathParams(pattern, pathname)).toEqual(params);
+    expect(pathParams(pattern, pathname)).toEqual(params);
   });
 });

@@ -11,10 +11,12 @@ export {
   loadMotionFeatures,
   PageFade,
   PageStackView,
+  ShellTabRootContext,
+  useBackButton,
   useCanPop,
   useMatchedLocation,
   useNavigation,
   usePageOnShow,
   useQueryParam,
 } from './page-stack-view';
-export { decodeOnce, rawPathParams } from './path-params';
+export { pathParams } from './path-params';

@@ -18,12 +18,14 @@ import {
   type Path,
   type RouteObject,
 } from 'react-router';
+import { PageShownContext } from '../core/page-shown';
 import { useHardwareBack } from './hardware-back';
 import type { Navigation, PageEntry, PageStack } from './page-stack';
 
 const StackContext = createContext<PageStack | null>(null);
 
 interface EntryInfo {
+  readonly id: number;
   readonly depth: number;
   /** Rendered unseen ahead of its `go`; entrances wait until it shows. */
   readonly prepared: boolean;
@@ -32,6 +34,9 @@ interface EntryInfo {
 }
 
 const EntryContext = createContext<EntryInfo | null>(null);
+
+/** True inside a shell whose bar has a tab for the page shown: a tab is a root, with no parent. */
+export const ShellTabRootContext = createContext(false);
 
 export function useNavigation(): Navigation {
   const stack = useContext(StackContext);
@@ -42,6 +47,26 @@ export function useNavigation(): Navigation {
 /** Whether a page lies below the page that calls this. */
 export function useCanPop(): boolean {
   return (useContext(EntryContext)?.depth ?? 0) > 0;
+}
+
+/**
+ * The back button of the page that calls this: it closes the page when one lies below, else
+ * it leads to the page's parent, and the phone's back button does the same while it is shown.
+ * Null when there is nowhere to go back to.
+ */
+export function useBackButton(): (() => void) | null {
+  const stack = useContext(StackContext);
+  const entry = useContext(EntryContext);
+  const tabRoot = useContext(ShellTabRootContext);
+  const id = entry?.id ?? null;
+  const onlyPage = (entry?.depth ?? 0) === 0;
+  useEffect(() => {
+    if (stack === null || id === null || (onlyPage && tabRoot)) return;
+    return stack.offerBack(id);
+  }, [stack, id, onlyPage, tabRoot]);
+  if (stack === null || entry === null) return null;
+  if (entry.depth === 0 && (tabRoot || stack.parentOf(entry.id) === null)) return null;
+  return () => stack.back();
 }
 
 /**
@@ -99,7 +124,10 @@ function StackPage(props: {
     shown.current = true;
   }, []);
   // Kept while depth and preparedness stay, so the page's readers skip a stack change.
-  const info = useMemo(() => ({ depth, prepared, shown }), [depth, prepared]);
+  const info = useMemo(
+    () => ({ id: entry.id, depth, prepared, shown }),
+    [entry.id, depth, prepared],
+  );
   const inert = covered || prepared || !present;
   // The same element while the page's location stays: a page that comes on show or is covered
   // re-renders only what reads its entry, not all of its routes.
@@ -131,7 +159,11 @@ function StackPage(props: {
         transition: covered ? 'visibility 0s linear 300ms' : undefined,
       }}
     >
-      <EntryContext.Provider value={info}>{content}</EntryContext.Provider>
+      <EntryContext.Provider value={info}>
+        <PageShownContext.Provider value={!covered && !prepared}>
+          {content}
+        </PageShownContext.Provider>
+      </EntryContext.Provider>
     </m.div>
   );
 }

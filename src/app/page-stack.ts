@@ -43,6 +43,11 @@ export interface Navigation {
   /** Closes the top page, only when a page lies below it. */
   pop(): void;
   canPop(): boolean;
+  /**
+   * What the top page's back button does: closes the page when one lies below, else goes to
+   * the page's parent when the page offers a back button. False when it did neither.
+   */
+  back(): boolean;
 }
 
 export interface PageStackOptions {
@@ -52,6 +57,11 @@ export interface PageStackOptions {
   redirect?: (pathname: string) => string | null;
   /** The location to open for the one the app was started at. */
   initialPath?: (path: Path) => string;
+  /**
+   * The page a page's back button leads to when nothing lies below it (opened from a link or
+   * after a reload), or null for none.
+   */
+  parent?: (path: Path) => string | null;
 }
 
 // The router's limit; the app's rules never chain more than two steps.
@@ -80,6 +90,8 @@ export class PageStack implements Navigation {
   private writing = false;
   private traversal: { then: () => void; timer: ReturnType<typeof setTimeout> } | null = null;
   private queue: (() => void)[] = [];
+  // The pages that show a back button.
+  private readonly backOffers = new Set<number>();
 
   constructor(private readonly options: PageStackOptions) {
     this.routes = options.routes;
@@ -176,6 +188,35 @@ export class PageStack implements Navigation {
         this.traverse(delta, () => this.refresh());
       }
     });
+
+  back = (): boolean => {
+    if (this.canPop()) {
+      this.pop();
+      return true;
+    }
+    const top = this.top;
+    const parent = this.backOffers.has(top.id) ? this.parentOf(top.id) : null;
+    if (parent === null) return false;
+    this.go(parent);
+    return true;
+  };
+
+  /** Marks a page as showing a back button; returns the withdrawal. */
+  offerBack = (id: number): (() => void) => {
+    this.backOffers.add(id);
+    return () => this.backOffers.delete(id);
+  };
+
+  /**
+   * Where the page's back button leads when nothing lies below it; null for nowhere, or when
+   * that is the page itself.
+   */
+  parentOf = (id: number): string | null => {
+    const entry = [...this.entries, this.prepared].find((page) => page?.id === id);
+    if (entry === undefined || entry === null || this.options.parent === undefined) return null;
+    const parent = this.options.parent(entry.path);
+    return parent === null || toPath(parent).pathname === entry.path.pathname ? null : parent;
+  };
 
   /** Applies the redirect to the top page again (after a session change). */
   refresh = (): void =>

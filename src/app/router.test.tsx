@@ -14,6 +14,7 @@ import {
   wilayahRepositoryProvider,
   type WilayahRepository,
 } from '../repositories/wilayah-repository';
+import { deferred } from '../test/deferred';
 import { renderScreen, setupTestBackend } from '../test/render-screen';
 import { AppRoutes } from './routes';
 
@@ -25,11 +26,12 @@ function renderApp(initial: string, session: { role: string } | null) {
     uid: 'u1',
     profile: UserProfile.fromJson({ role: session.role }),
   };
-  let answer: ((value: SessionResult | null) => void) | null = null;
+  const restored = deferred<SessionResult | null>();
+  const me = vi.fn(() => restored.promise);
   const repository: AuthRepositoryBase = {
     login: vi.fn(),
     register: vi.fn(),
-    me: () => new Promise((resolve) => (answer = resolve)),
+    me,
     logout: vi.fn(async () => {}),
   };
   // The pages' own loads are not what these tests are about; they never answer.
@@ -48,8 +50,8 @@ function renderApp(initial: string, session: { role: string } | null) {
   });
   const finishRestore = () =>
     act(async () => {
-      await vi.waitFor(() => expect(answer).not.toBeNull());
-      answer!(result);
+      await vi.waitFor(() => expect(me).toHaveBeenCalled());
+      restored.resolve(result);
     });
   return { store: app.store, finishRestore, url: app.url, getUnit };
 }

@@ -7,11 +7,10 @@ import { keepLaunchUnits } from '../features/directory/launch-units';
 // In the entry, not a chunk of its own: the splash is the first paint of every launch.
 import { SplashScreen, type SplashWarmUp } from '../features/auth/screens/splash-screen';
 import {
-  decodeOnce,
   PageFade,
   PageStack,
   PageStackView,
-  rawPathParams,
+  pathParams,
   useMatchedLocation,
   useQueryParam,
   type AppHistory,
@@ -19,6 +18,7 @@ import {
 import { loadFontWeights } from './fonts';
 import { lazyScreen, type LazyScreen } from './lazy-screen';
 import { warmUpRoute, type RouteHandle, type RouteWarmUp } from './route-warm-up';
+import { parentPage } from './parent-page';
 import { resolveRedirect, sessionChangeAffectsRoutes } from './router-redirect';
 import { AppRoutes } from './routes';
 
@@ -181,7 +181,7 @@ function PathArgs(props: {
   pattern: string;
   render: (params: Record<string, string>) => ReactNode;
 }) {
-  return props.render(rawPathParams(props.pattern, useMatchedLocation()));
+  return props.render(pathParams(props.pattern, useMatchedLocation()));
 }
 
 function QueryArg(props: { name: string; render: (value: string | null) => ReactNode }) {
@@ -222,7 +222,7 @@ const unitPagePath = '/publik/sppg/:id';
 
 /** A unit's page: its code, and the unit, its analysis and its schools as the page asks. */
 const warmUnitPage: RouteWarmUp = (store, pathname) => {
-  const { id } = rawPathParams(unitPagePath, pathname);
+  const { id } = pathParams(unitPagePath, pathname);
   // The data's small loader first, then the page's code at once rather than after the loader:
   // the code then runs while the server still prepares the schools, not after they came.
   const loader = import('../features/directory/unit-page-load');
@@ -257,7 +257,7 @@ export const appRoutes: RouteObject[] = [
   ),
   withPathArgs(
     '/dasbor/wilayah/:kabupaten',
-    ({ kabupaten }) => <RegionDetailScreen kabupaten={decodeOnce(kabupaten!)} />,
+    ({ kabupaten }) => <RegionDetailScreen kabupaten={kabupaten!} />,
     code(RegionDetailScreen),
   ),
   withQueryArg(
@@ -324,6 +324,7 @@ export function createAppRouter(store: Store, history: AppHistory): PageStack {
     routes: appRoutes,
     redirect: (pathname) => resolveRedirect(store.get(authProvider), pathname),
     initialPath,
+    parent: (path) => parentPage(path, store.get(authProvider).isSignedIn),
   });
 }
 

@@ -1,6 +1,6 @@
 /**
- * Every location of the app. Ids and the "sppg" / "ulang" queries go in as they are; only a
- * region name is encoded.
+ * Every location of the app. Ids, region names and the "sppg" / "ulang" queries are encoded
+ * once, as the routes decode them once, so a blank, "/" or "%" in one cannot change the page.
  */
 export const AppRoutes = {
   splash: '/splash',
@@ -22,15 +22,15 @@ export const AppRoutes = {
   tren: '/dasbor/tren',
   kepatuhan: '/dasbor/kepatuhan',
   menu: '/dasbor/menu',
-  publikSppgDetailPath: (id: string): string => `/publik/sppg/${id}`,
-  verifikasiSppgPath: (id: string): string => `/dasbor/sppg/${id}`,
-  pengaduanDetailPath: (id: string): string => `/dasbor/pengaduan/${id}`,
+  publikSppgDetailPath: (id: string): string => `/publik/sppg/${encodeURIComponent(id)}`,
+  verifikasiSppgPath: (id: string): string => `/dasbor/sppg/${encodeURIComponent(id)}`,
+  pengaduanDetailPath: (id: string): string => `/dasbor/pengaduan/${encodeURIComponent(id)}`,
   wilayahDetailPath: (kabupaten: string): string =>
     `/dasbor/wilayah/${encodeURIComponent(kabupaten)}`,
   /** The complaint form, for one unit when `sppg` is given. */
   pengaduanBaruPath: (sppg?: string | null): string =>
-    sppg ? `/pengaduan/baru?sppg=${sppg}` : '/pengaduan/baru',
+    sppg ? `/pengaduan/baru?sppg=${encodeURIComponent(sppg)}` : '/pengaduan/baru',
   /** The application form; with `ulang`, filled from that earlier application. */
   daftarSppgPath: (ulang?: string | null): string =>
-    ulang ? `/daftar-sppg?ulang=${ulang}` : '/daftar-sppg',
+    ulang ? `/daftar-sppg?ulang=${encodeURIComponent(ulang)}` : '/daftar-sppg',
 } as const;

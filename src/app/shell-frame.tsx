@@ -4,7 +4,7 @@ import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
 import Paper from '@mui/material/Paper';
 import type { SvgIconComponent } from '@mui/icons-material';
-import { useNavigation } from './navigation';
+import { ShellTabRootContext, useMatchedLocation, useNavigation } from './navigation';
 
 /** One tab of a shell's bottom bar. */
 export interface ShellTab {
@@ -18,6 +18,8 @@ export interface ShellTab {
 export function SafeArea({ children }: { children: ReactNode }) {
   return (
     <Box
+      // A body with nothing to focus can still be scrolled from a keyboard.
+      tabIndex={0}
       sx={{
         flex: 1,
         minHeight: 0,
@@ -41,9 +43,11 @@ export function ShellFrame(props: {
 }) {
   const { tabs, selected, body, floating } = props;
   const navigation = useNavigation();
+  const location = useMatchedLocation();
+  const tabRoot = tabs.some((tab) => tab.path === location);
   return (
     <Box sx={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
-      {body}
+      <ShellTabRootContext.Provider value={tabRoot}>{body}</ShellTabRootContext.Provider>
       {floating}
       <Paper square elevation={8} sx={{ pb: 'env(safe-area-inset-bottom)' }}>
         <BottomNavigation

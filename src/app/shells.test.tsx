@@ -99,6 +99,20 @@ describe('DashboardShell', () => {
     expect(selectedTab()).toBe(selected);
   });
 
+  it('gives a tab opened as the only page no back button, and another page one to the home', async () => {
+    backend.server.use(
+      http.get(`${testApiBase}/api/sppg`, () => HttpResponse.json([])),
+      http.get(`${testApiBase}/api/kepatuhan`, () => HttpResponse.json({})),
+    );
+    await open('/dasbor/sppg', 'gov');
+    await screen.findByRole('heading', { level: 1, name: 'Daftar SPPG' });
+    expect(screen.queryByRole('button', { name: 'Kembali' })).toBeNull();
+
+    const app = await open('/dasbor/kepatuhan', 'gov');
+    await userEvent.setup().click(await screen.findByRole('button', { name: 'Kembali' }));
+    await waitFor(() => expect(app.url()).toBe('/dasbor'));
+  });
+
   it('shows the public user’s tabs while the session is still restoring', async () => {
     const { store } = await open('/dasbor', null, true);
     expect(store.get(authProvider).ready).toBe(false);

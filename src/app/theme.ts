@@ -1,5 +1,6 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import { argbToCss } from '../core/color';
+import { hitArea, minTouchTarget } from '../widgets/touch-target';
 
 /** The app's fixed palette, as 0xAARRGGBB. */
 export const AppColors = {
@@ -136,6 +137,25 @@ function buildLight(): Theme {
       MuiDivider: {
         styleOverrides: { root: { borderColor: css(AppColors.divider) } },
       },
+      // Every button, chip, tab and tappable row is built on this: whatever its drawn size,
+      // taps land over at least 44 × 44 px. It is positioned already (a floating button as
+      // it needs); checkboxes take their hit area on the input instead.
+      MuiButtonBase: {
+        styleOverrides: { root: { '&:not(.MuiSwitchBase-root)::after': hitArea } },
+      },
+      MuiCheckbox: {
+        styleOverrides: {
+          root: {
+            '& input': {
+              top: '50%',
+              left: '50%',
+              width: `max(100%, ${minTouchTarget}px)`,
+              height: `max(100%, ${minTouchTarget}px)`,
+              transform: 'translate(-50%, -50%)',
+            },
+          },
+        },
+      },
       MuiButton: {
         defaultProps: { disableElevation: true },
         styleOverrides: { root: { fontWeight: 700, textTransform: 'none' } },
@@ -195,6 +215,20 @@ function buildLight(): Theme {
           input: {
             padding: '15px 16px',
             '&::placeholder': { color: css(AppColors.muted), opacity: 1 },
+            // The adornment already keeps the text off the icon; more would cut the hint.
+            '&.MuiInputBase-inputAdornedStart': { paddingLeft: 0 },
+          },
+        },
+      },
+      MuiAutocomplete: {
+        styleOverrides: {
+          // The field keeps its height; its input, the part that takes taps, grows to 44 px.
+          root: {
+            '& .MuiOutlinedInput-root': {
+              paddingTop: 6,
+              paddingBottom: 6,
+              '& .MuiAutocomplete-input': { paddingTop: 10.5, paddingBottom: 10.5 },
+            },
           },
         },
       },
@@ -203,6 +237,9 @@ function buildLight(): Theme {
           root: {
             color: slate,
             fontWeight: 600,
+            // A label floated above its field would take the taps meant for what is above it;
+            // over the field, taps go through to the field.
+            pointerEvents: 'none',
             '&.Mui-focused, &.Mui-error': { color: slate },
             // Keeps the resting label centred in the 15 px vertical padding.
             '&.MuiInputLabel-outlined:not(.MuiInputLabel-shrink)': {

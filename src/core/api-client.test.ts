@@ -4,8 +4,11 @@ import { http, HttpResponse, delay } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { appEnv } from '../app/env';
+import { deferred } from '../test/deferred';
 import { ApiClient, contentTypeFor } from './api-client';
 import { ApiException } from './api-exception';
+import { dataChanges } from './data-changes';
+import { asList } from './json-utils';
 import type { TokenStorageBase } from './token-storage';
 
 const base = 'http://api.test';
@@ -74,17 +77,17 @@ describe('ApiClient.getJson', () => {
 
   it('sends one request for readers of the same key while it runs; a forced refresh asks anew', async () => {
     let n = 0;
+    const answer = deferred();
     server.use(
       http.get(`${base}/api/n`, async () => {
-        await delay(20);
+        await answer.promise;
         return HttpResponse.json({ n: ++n });
       }),
     );
     const api = client();
-    const [a, b] = await Promise.all([
-      api.getJson('/api/n', asObject),
-      api.getJson('/api/n', asObject),
-    ]);
+    const both = Promise.all([api.getJson('/api/n', asObject), api.getJson('/api/n', asObject)]);
+    answer.resolve();
+    const [a, b] = await both;
     expect([a, b]).toEqual([{ n: 1 }, { n: 1 }]);
     const [forced, after] = await Promise.all([
       api.getJson('/api/n', asObject, { forceRefresh: true }),
@@ -96,22 +99,25 @@ describe('ApiClient.getJson', () => {
 
   it('does not keep an answer asked for before the cache was emptied', async () => {
     let n = 0;
-    let release = () => {};
-    const held = new Promise<void>((done) => (release = done));
+    const arrived = deferred();
+    const held = deferred();
     server.use(
       http.get(`${base}/api/who`, async () => {
         const mine = ++n;
-        if (mine === 1) await held;
+        if (mine === 1) {
+          arrived.resolve();
+          await held.promise;
+        }
         return HttpResponse.json({ n: mine });
       }),
     );
     const api = client();
     // Asked for by the previous user, answered after the sign-out emptied the cache.
     const early = api.getJson('/api/who', asObject);
-    await delay(10);
+    await arrived.promise;
     api.cache.clear();
     const later = api.getJson('/api/who', asObject);
-    release();
+    held.resolve();
     expect(await early).toEqual({ n: 1 });
     expect(await later).toEqual({ n: 2 });
     expect(await api.getJson('/api/who', asObject)).toEqual({ n: 2 });
@@ -147,6 +153,28 @@ describe('ApiClient.getJson', () => {
     await expect(api.getJson('/api/text', asObject)).rejects.toBeInstanceOf(TypeError);
     expect(seen.filter((r) => r.url.endsWith('/api/text'))).toHaveLength(2);
   });
+
+  it.each([
+    [
+      'cut JSON',
+      () => HttpResponse.text('[{"id":', { headers: { 'Content-Type': 'application/json' } }),
+    ],
+    ['text/plain', () => HttpResponse.text('[]')],
+    ['an object', () => HttpResponse.json({})],
+  ])(
+    'does not keep a list the parser stood in for (%s); a real list is kept',
+    async (_n, broken) => {
+      let answer = broken;
+      server.use(http.get(`${base}/api/units`, () => answer()));
+      const api = client();
+      const parse = (json: unknown) => asList(json, (e) => e);
+      expect(await api.getJson('/api/units', parse)).toEqual([]);
+      answer = () => HttpResponse.json([{ id: 'a' }]);
+      expect(await api.getJson('/api/units', parse)).toEqual([{ id: 'a' }]);
+      expect(await api.getJson('/api/units', parse)).toEqual([{ id: 'a' }]);
+      expect(seen).toHaveLength(2);
+    },
+  );
 
   it('decodes JSON only for JSON content types; an empty body is null', async () => {
     server.use(
@@ -262,13 +290,21 @@ describe('ApiClient writes', () => {
     );
     const api = client('t');
     await api.getJson('/api/list', asObject);
+    const writes = dataChanges.current();
     await expect(api.sendJson('/api/fails', 'POST', asObject, { body: {} })).rejects.toThrow('x');
     await expect(api.sendJson('/api/unparsable', 'PATCH', asObject)).rejects.toBeInstanceOf(
       TypeError,
     );
     expect(await api.getJson('/api/list', asObject)).toEqual({ n: 1 });
+    expect(dataChanges.current()).toBe(writes);
     await api.sendJson('/api/ok', 'POST', asObject, { body: { a: 1 } });
     expect(await api.getJson('/api/list', asObject)).toEqual({ n: 2 });
+    // Pages that loaded before it load again when they come back on show.
+    expect(dataChanges.current()).toBe(writes + 1);
+    // A computation sent as a POST empties the cache but changes nothing pages hold.
+    await api.sendJson('/api/ok', 'POST', asObject, { changesData: false });
+    expect(await api.getJson('/api/list', asObject)).toEqual({ n: 3 });
+    expect(dataChanges.current()).toBe(writes + 1);
 
     const post = seen.find((r) => r.url.endsWith('/api/ok'))!;
     expect(post.headers.get('content-type')).toBe('application/json');

@@ -1,6 +1,8 @@
 import axios, { type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import { AppConfig } from '../app/config';
 import { ApiException, serverErrorMessage, unreachableMessage } from './api-exception';
+import { dataChanges } from './data-changes';
+import { isStandInList } from './json-utils';
 import { tokenStorage as appTokenStorage, type TokenStorageBase } from './token-storage';
 import { buildCacheKey, shouldUseCache, TtlCache, type Query, type QueryValue } from './ttl-cache';
 
@@ -159,8 +161,12 @@ export class ApiClient {
       const hit = this.cache.get<T>(key);
       if (hit !== undefined) return hit;
     }
-    // A forced refresh asks anew; readers after it share its answer.
-    return this.cache.fetch(key, cacheTtl, ask, !forceRefresh);
+    // A forced refresh asks anew; readers after it share its answer. A list the parser had to
+    // stand in for is not kept, so the next reader asks the backend again.
+    return this.cache.fetch(key, cacheTtl, ask, {
+      join: !forceRefresh,
+      keep: (value) => !isStandInList(value),
+    });
   }
 
   async sendJson<T>(
@@ -171,6 +177,8 @@ export class ApiClient {
       body?: unknown;
       /** Sent instead of the stored token (sign-out, after the stored one is deleted). */
       bearerToken?: string;
+      /** False for a computation sent as a POST: it changes no data that pages hold. */
+      changesData?: boolean;
     } = {},
   ): Promise<T> {
     const headers: Record<string, string> = { 'Content-Type': 'application/json' };
@@ -183,9 +191,11 @@ export class ApiClient {
     });
     const result = parse(body);
     this.cache.clear();
+    if (options.changesData !== false) dataChanges.mark();
     return result;
   }
 
+  /** An upload changes no record by itself; the write that names the file does. */
   async uploadFile<T>(file: PickedFile, parse: Parser<T>): Promise<T> {
     const form = new FormData();
     form.append('file', new File([file.data], file.name, { type: contentTypeFor(file.name) }));

@@ -47,6 +47,11 @@ export function asList<T>(value: Json, map: (element: Json) => T): T[] {
   return value.map((element: Json) => map(element));
 }
 
+/** Whether `value` is the empty list that `asList` handed out for something not a list. */
+export function isStandInList(value: unknown): boolean {
+  return value === emptyList;
+}
+
 /** The value as an object, or a TypeError naming what was expected. */
 export function requireObject(value: Json, what: string): JsonObject {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) {

@@ -8,29 +8,26 @@ const clock = () => now;
 
 describe('statusSla', () => {
   it.each([
-    ['baru', 2 * day + hour, 1, TingkatSla.mendekati, 0],
-    ['baru', day, 2, TingkatSla.aman, 0],
-    ['baru', 0, 3, TingkatSla.aman, 0],
-    ['baru', 3 * day, 0, TingkatSla.mendekati, 0],
-    ['baru', 4 * day, -1, TingkatSla.terlambat, 1],
-    ['ditinjau', 13 * day, 1, TingkatSla.mendekati, 0],
-    ['ditinjau', 14 * day + hour, 0, TingkatSla.mendekati, 0],
-    ['ditinjau', 15 * day + hour, -1, TingkatSla.terlambat, 1],
-    ['diproses', 20 * day, -6, TingkatSla.terlambat, 6],
+    ['baru', 2 * day + hour, Date.UTC(2026, 2, 6, 7), 1, TingkatSla.mendekati, 0],
+    ['baru', day, Date.UTC(2026, 2, 7, 8), 2, TingkatSla.aman, 0],
+    ['baru', 0, Date.UTC(2026, 2, 8, 8), 3, TingkatSla.aman, 0],
+    ['baru', 3 * day, Date.UTC(2026, 2, 5, 8), 0, TingkatSla.mendekati, 0],
+    ['baru', 4 * day, Date.UTC(2026, 2, 4, 8), -1, TingkatSla.terlambat, 1],
+    ['ditinjau', 13 * day, Date.UTC(2026, 2, 6, 8), 1, TingkatSla.mendekati, 0],
+    ['ditinjau', 14 * day + hour, Date.UTC(2026, 2, 5, 7), 0, TingkatSla.mendekati, 0],
+    ['ditinjau', 15 * day + hour, Date.UTC(2026, 2, 4, 7), -1, TingkatSla.terlambat, 1],
+    ['diproses', 20 * day, Date.UTC(2026, 1, 27, 8), -6, TingkatSla.terlambat, 6],
     // Only the exact key "baru" gets the short deadline.
-    ['Baru', 4 * day, 10, TingkatSla.aman, 0],
-    ['entah', 4 * day, 10, TingkatSla.aman, 0],
-  ])('%s filed %d ms ago: %d days left, %s, %d late', (status, age, sisa, tingkat, telat) => {
-    const createdAt = now - age;
-    const hasil = statusSla(createdAt, status, clock);
-    expect(hasil).toEqual({
-      tingkat,
-      batasMs: createdAt + (status === 'baru' ? 3 : 14) * day,
-      sisaHari: sisa,
-      terlambatHari: telat,
-    });
-    expect(Object.is(hasil.sisaHari, -0)).toBe(false);
-  });
+    ['Baru', 4 * day, Date.UTC(2026, 2, 15, 8), 10, TingkatSla.aman, 0],
+    ['entah', 4 * day, Date.UTC(2026, 2, 15, 8), 10, TingkatSla.aman, 0],
+  ])(
+    '%s filed %d ms ago: due at %d, %d days left, %s, %d late',
+    (status, age, batasMs, sisa, tingkat, telat) => {
+      const hasil = statusSla(now - age, status, clock);
+      expect(hasil).toEqual({ tingkat, batasMs, sisaHari: sisa, terlambatHari: telat });
+      expect(Object.is(hasil.sisaHari, -0)).toBe(false);
+    },
+  );
 
   it('gives selesai without a deadline however old, and never reads the clock', () => {
     const readClock = vi.fn(clock);

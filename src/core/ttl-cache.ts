@@ -40,14 +40,21 @@ export class TtlCache {
   /**
    * Fetches the value of `key`; while that runs, other readers that `join` get the same answer
    * instead of asking again. The value is stored for `lifetimeSeconds` unless the cache was
-   * emptied meanwhile: an answer asked for before a write or a sign-out must not outlive it.
+   * emptied meanwhile (an answer asked for before a write or a sign-out must not outlive it)
+   * or `keep` refuses it.
    */
-  fetch<T>(key: string, lifetimeSeconds: number, fetch: () => Promise<T>, join = true): Promise<T> {
+  fetch<T>(
+    key: string,
+    lifetimeSeconds: number,
+    fetch: () => Promise<T>,
+    { join = true, keep }: { join?: boolean; keep?: (value: T) => boolean } = {},
+  ): Promise<T> {
     const running = join ? this.pending.get(key) : undefined;
     if (running !== undefined) return running as Promise<T>;
     const generation = this.generation;
     const request = fetch().then((value) => {
-      if (this.generation === generation) this.set(key, value, lifetimeSeconds);
+      const kept = keep === undefined || keep(value);
+      if (kept && this.generation === generation) this.set(key, value, lifetimeSeconds);
       return value;
     });
     this.pending.set(key, request);

@@ -2,6 +2,8 @@ import { act, renderHook, waitFor } from '@testing-library/react';
 import { StrictMode, type ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { ApiException } from './api-exception';
+import { dataChanges } from './data-changes';
+import { PageShownContext } from './page-shown';
 import { useLoad, type LoadOptions } from './use-load';
 
 /** A loader whose calls each wait for the test to settle them. */
@@ -98,5 +100,86 @@ describe('useLoad', () => {
     hook.unmount();
     await act(async () => calls.at(-1)!.resolve('terlambat'));
     await waitFor(() => expect(hook.result.current).toBe(seen));
+  });
+});
+
+describe('useLoad when its page comes back on show', () => {
+  function onPage(options: Partial<LoadOptions> = {}) {
+    const source = controlled<string>();
+    const page = { shown: true };
+    const hook = renderHook(
+      () => useLoad(source.loader, [], { fallback: 'Gagal memuat data.', ...options }),
+      {
+        wrapper: ({ children }) => (
+          <StrictMode>
+            <PageShownContext.Provider value={page.shown}>{children}</PageShownContext.Provider>
+          </StrictMode>
+        ),
+      },
+    );
+    /** Another page covers this one, `between` runs, then this one shows again. */
+    const coverAndShow = (between: () => void = () => {}) => {
+      page.shown = false;
+      hook.rerender();
+      between();
+      page.shown = true;
+      hook.rerender();
+    };
+    return { ...source, hook, coverAndShow };
+  }
+
+  it('loads nothing again when no write went through meanwhile', async () => {
+    const { calls, hook, coverAndShow } = onPage();
+    await act(async () => calls.at(-1)!.resolve('isi'));
+    coverAndShow();
+    expect(calls).toHaveLength(1);
+    expect(hook.result.current.data).toBe('isi');
+  });
+
+  it('after a write, loads past the cache and keeps the content until the answer', async () => {
+    const { calls, hook, coverAndShow } = onPage();
+    await act(async () => calls.at(-1)!.resolve('lama'));
+    coverAndShow(dataChanges.mark);
+    expect(calls).toHaveLength(2);
+    expect(calls[1]!.forceRefresh).toBe(true);
+    expect(hook.result.current).toMatchObject({ data: 'lama', loading: false, error: null });
+    await act(async () => calls[1]!.resolve('baru'));
+    expect(hook.result.current.data).toBe('baru');
+    // Once loaded, the same write does not bring it back again.
+    coverAndShow();
+    expect(calls).toHaveLength(2);
+  });
+
+  it('a write while the load ran makes its answer count as before the write', async () => {
+    const { calls, coverAndShow } = onPage();
+    dataChanges.mark();
+    await act(async () => calls.at(-1)!.resolve('mungkin lama'));
+    coverAndShow();
+    expect(calls).toHaveLength(2);
+  });
+
+  it('a failed quiet load keeps the content silently and is tried on the next show', async () => {
+    const { calls, hook, coverAndShow } = onPage();
+    await act(async () => calls.at(-1)!.resolve('isi'));
+    coverAndShow(dataChanges.mark);
+    await act(async () => calls.at(-1)!.reject(new ApiException('Putus')));
+    expect(hook.result.current).toMatchObject({ data: 'isi', loading: false, error: null });
+    coverAndShow();
+    expect(calls).toHaveLength(3);
+  });
+
+  it('a page still without content shows the failure of its quiet load', async () => {
+    const { calls, hook, coverAndShow } = onPage();
+    coverAndShow(dataChanges.mark);
+    // The quiet load takes over from the first one, which is still on its way.
+    await act(async () => calls.at(-1)!.reject(new ApiException('Putus')));
+    await act(async () => calls[0]!.resolve('terlambat'));
+    expect(hook.result.current).toMatchObject({ data: null, loading: false, error: 'Putus' });
+  });
+
+  it('a disabled load stays off', () => {
+    const { calls, coverAndShow } = onPage({ enabled: false });
+    coverAndShow(dataChanges.mark);
+    expect(calls).toHaveLength(0);
   });
 });

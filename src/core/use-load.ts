@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type DependencyList } from 'react';
 import { errorMessage } from './api-exception';
+import { dataChanges } from './data-changes';
+import { usePageShown } from './page-shown';
 
 export interface LoadOptions {
   /** The screen's own sentence for a failure that is not an ApiException. */
@@ -35,6 +37,11 @@ interface Shown<T> {
  * Runs `loader` when first shown, whenever `deps` change, and on `reload`. Answers after
  * unmount are dropped, and only the newest load may settle the state: an older one that ends
  * later is ignored.
+ *
+ * A page that comes on show again after a write went through (another page filed, decided or
+ * sent something) loads again quietly, past the cache: what it shows stays, with no loading
+ * state, until the answer replaces it. A quiet load that fails leaves a shown content as it is
+ * and is tried again the next time the page comes on show.
  */
 export function useLoad<T>(
   loader: (forceRefresh: boolean) => Promise<T>,
@@ -52,16 +59,25 @@ export function useLoad<T>(
   // unmounted: the development remount re-runs the effect with the same inputs, which must
   // neither send the request twice nor lose the answer.
   const started = useRef<{ inputs: readonly unknown[]; dropped: boolean } | null>(null);
+  // The write count when the load now shown was started: a later write may have changed it.
+  const loadedAt = useRef(dataChanges.current());
+  const pageShown = usePageShown();
+  const shownBefore = useRef(pageShown);
+  const held = useRef(shown.data);
+  held.current = shown.data;
 
-  const run = useCallback(async (forceRefresh: boolean) => {
+  const run = useCallback(async (forceRefresh: boolean, quiet = false) => {
     const { loader: load, options: opts } = latest.current;
     const ticket = ++sequence.current;
+    const writes = dataChanges.current();
     const isCurrent = () => mounted.current && ticket === sequence.current;
-    setShown((s) => ({
-      data: s.data,
-      loading: opts.loadingOnlyFirst && firstEnded.current ? s.loading : true,
-      error: opts.clearErrorOnlyOnSuccess ? s.error : null,
-    }));
+    if (!quiet) {
+      setShown((s) => ({
+        data: s.data,
+        loading: opts.loadingOnlyFirst && firstEnded.current ? s.loading : true,
+        error: opts.clearErrorOnlyOnSuccess ? s.error : null,
+      }));
+    }
     const dropped = () => {
       if (ticket === sequence.current && started.current !== null) started.current.dropped = true;
     };
@@ -69,14 +85,15 @@ export function useLoad<T>(
       const data = await load(forceRefresh);
       if (!isCurrent()) return dropped();
       firstEnded.current = true;
+      loadedAt.current = writes;
       setShown({ data, loading: false, error: null });
     } catch (e) {
       if (!isCurrent()) return dropped();
       const message = errorMessage(e, opts.fallback);
-      setShown((s) => {
-        const keep = opts.keepContentOnFailedReload === true && s.data !== null;
-        return { data: s.data, loading: false, error: keep ? s.error : message };
-      });
+      const keep = (quiet || opts.keepContentOnFailedReload === true) && held.current !== null;
+      // A quiet load that keeps the content leaves the count, so the next show tries again.
+      if (!(quiet && keep)) loadedAt.current = writes;
+      setShown((s) => ({ data: s.data, loading: false, error: keep ? s.error : message }));
       firstEnded.current = true;
     }
   }, []);
@@ -105,6 +122,13 @@ export function useLoad<T>(
     // The caller names what the load depends on, as with useEffect.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [enabled, run, ...deps]);
+
+  useEffect(() => {
+    const before = shownBefore.current;
+    shownBefore.current = pageShown;
+    if (!pageShown || before || latest.current.options.enabled === false) return;
+    if (loadedAt.current !== dataChanges.current()) void run(true, true);
+  }, [pageShown, run]);
 
   const reload = useCallback(
     (forceRefresh = false) =>

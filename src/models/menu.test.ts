@@ -149,10 +149,15 @@ describe('menu helpers', () => {
   it.each([
     [new Date(2025, 2, 7), '2025-03-07'],
     [new Date(2025, 11, 31, 23, 59), '2025-12-31'],
-    // 00:30 in Jakarta is still the previous day in UTC.
-    [new Date(2025, 0, 1, 0, 30), '2025-01-01'],
   ])('tanggalLokal of %s is %j', (date, expected) => {
     expect(tanggalLokal(date)).toBe(expected);
+  });
+
+  it('tanggalLokal dates by the local calendar, not by UTC', () => {
+    // 00:30 in Jakarta on 1 January is still 31 December in UTC.
+    const justAfterMidnight = new Date(2025, 0, 1, 0, 30);
+    expect(justAfterMidnight.toISOString().slice(0, 10)).toBe('2024-12-31');
+    expect(tanggalLokal(justAfterMidnight)).toBe('2025-01-01');
   });
 });
 

@@ -1,6 +1,9 @@
 import { asDoubleOrNull, asInt, asIntOrNull, asStringOrNull, asText } from '../core/json-utils';
 import type { Json, JsonObject } from '../core/json-utils';
 
+/** The radius a unit without one is planned with, in km. */
+export const defaultRadiusKm = 6;
+
 /** Unit status labels, in the order the registry offers them as filters. */
 export const labelStatusSppg: ReadonlyMap<string, string> = new Map([
   ['pengajuan', 'Menunggu verifikasi'],

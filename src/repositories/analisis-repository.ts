@@ -25,7 +25,10 @@ export class AnalisisRepository {
     return this.client ?? ApiClient.instance;
   }
 
-  /** A POST: never cached, and a success empties the cache like any write. */
+  /**
+   * A POST: never cached, and a success empties the cache like any write; it changes no data,
+   * so pages below need not load again.
+   */
   candidate(site: CandidateSite): Promise<CandidateAnalysis> {
     const body = {
       lat: site.lat,
@@ -34,7 +37,7 @@ export class AnalisisRepository {
       armada: site.armada,
       radiusLayananKm: site.radiusLayananKm,
     };
-    return this.api.sendJson('/api/analisis', 'POST', parseCandidate, { body });
+    return this.api.sendJson('/api/analisis', 'POST', parseCandidate, { body, changesData: false });
   }
 }
 

@@ -8,12 +8,3 @@ export function fakePicker(name: string | null = 'foto.jpg') {
   );
   return { pick } satisfies ImagePicker;
 }
-
-/** A promise settled from outside, to hold a request open while the test acts. */
-export function deferred<T = void>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((done) => {
-    resolve = done;
-  });
-  return { promise, resolve };
-}

@@ -5,7 +5,7 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import type { ReactNode, Ref } from 'react';
-import { useCanPop, useNavigation } from '../app/navigation';
+import { useBackButton } from '../app/navigation';
 import { PullToRefresh } from './pull-to-refresh';
 
 // Lets the last lines scroll clear of the public shell's floating "Masuk" button.
@@ -14,7 +14,10 @@ const fabClearance = 64;
 export interface AppPageProps {
   /** The bar's heading; absent while there is nothing to name yet. */
   title?: string;
-  /** A back button in the bar whenever a page lies below this one. */
+  /**
+   * A back button in the bar: it closes the page when one lies below, else (a page opened
+   * from a link) it leads to the page's parent.
+   */
   back?: boolean;
   /** Makes the body pullable; the pull runs this. */
   onRefresh?: () => Promise<unknown>;
@@ -63,7 +66,8 @@ export function AppPage({
           {body}
         </PullToRefresh>
       ) : (
-        <Box ref={scrollRef} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        // A body with nothing to focus can still be scrolled from a keyboard.
+        <Box ref={scrollRef} tabIndex={0} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
           {body}
         </Box>
       )}
@@ -72,10 +76,10 @@ export function AppPage({
 }
 
 function BackButton() {
-  const navigation = useNavigation();
-  if (!useCanPop()) return null;
+  const back = useBackButton();
+  if (back === null) return null;
   return (
-    <IconButton edge="start" aria-label="Kembali" onClick={() => navigation.pop()}>
+    <IconButton edge="start" aria-label="Kembali" onClick={back}>
       <ArrowBack />
     </IconButton>
   );

@@ -5,6 +5,7 @@ import { Provider } from 'jotai';
 import userEvent from '@testing-library/user-event';
 import type { CsvColumn } from '../core/csv';
 import type { SharedFile } from '../platform/share';
+import { deferred } from '../test/deferred';
 import { csvFileName, ExportCsvButton } from './export-csv-button';
 import { SnackBarHost } from './snack-bar';
 
@@ -35,16 +36,6 @@ const units: Unit[] = [
   { name: 'SPPG Wonokromo', kabupaten: 'Surabaya' },
   { name: 'SPPG Sukun', kabupaten: 'Malang' },
 ];
-
-function deferred() {
-  let resolve!: () => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<void>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 beforeEach(() => {
   shareFile.mockReset();

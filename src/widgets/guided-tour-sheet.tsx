@@ -11,7 +11,6 @@ import { useScale } from '../app/scale';
 import { AppColors, withAlpha } from '../app/theme';
 import { argbToCss } from '../core/color';
 import { langkahTur } from '../core/tour';
-import { touchTarget } from './touch-target';
 
 export interface GuidedTourSheetProps {
   role: string;
@@ -72,7 +71,7 @@ export function GuidedTourSheet({ role, onDone }: GuidedTourSheetProps) {
           </Typography>
           <Box sx={{ flex: 1 }} />
           <Tooltip title="Tutup tur">
-            <IconButton size="small" aria-label="Tutup tur" onClick={onDone} sx={touchTarget}>
+            <IconButton size="small" aria-label="Tutup tur" onClick={onDone}>
               <CloseIcon sx={{ fontSize: sp(18) }} />
             </IconButton>
           </Tooltip>
@@ -114,7 +113,7 @@ export function GuidedTourSheet({ role, onDone }: GuidedTourSheetProps) {
           ))}
         </Box>
         <Box sx={{ display: 'flex', alignItems: 'center', mt: `${h(16)}px` }}>
-          <Button variant="text" onClick={onDone} sx={{ ...buttonText, ...touchTarget }}>
+          <Button variant="text" onClick={onDone} sx={buttonText}>
             Lewati
           </Button>
           <Box sx={{ flex: 1 }} />

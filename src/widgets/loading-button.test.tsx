@@ -1,9 +1,17 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterAll, describe, expect, it, vi } from 'vitest';
 import { renderKit } from './kit-test-utils';
 import { LoadingButton } from './loading-button';
+
+// The fades run on a fake clock; motion keeps the frame function it finds as it loads, so the
+// frames are faked before it does.
+vi.hoisted(() => {
+  vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+});
+afterAll(() => vi.useRealTimers());
+const fadesFor = (ms: number) => act(async () => void vi.advanceTimersByTime(ms));
 
 // A form that marks itself busy on submit, as the screens do.
 function BusyForm({ onSubmit, outlined }: { onSubmit: () => void; outlined?: boolean }) {
@@ -44,7 +52,8 @@ describe.each([
     expect(button()).toBeDisabled();
     expect(button()).toHaveAttribute('aria-busy', 'true');
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
-    await waitFor(() => expect(screen.queryByText('Masuk')).not.toBeInTheDocument());
+    await fadesFor(400);
+    expect(screen.queryByText('Masuk')).not.toBeInTheDocument();
 
     await user().click(button());
     expect(onSubmit).toHaveBeenCalledTimes(1);
@@ -52,9 +61,8 @@ describe.each([
     await user().click(screen.getByRole('button', { name: 'selesai' }));
     expect(button()).toBeEnabled();
     expect(screen.getByText('Masuk')).toBeInTheDocument();
-    await waitFor(() => expect(screen.queryByRole('progressbar')).not.toBeInTheDocument(), {
-      timeout: 400,
-    });
+    await fadesFor(400);
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
     await user().click(button());
     expect(onSubmit).toHaveBeenCalledTimes(2);
   });

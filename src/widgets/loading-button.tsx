@@ -7,6 +7,7 @@ import { useScale } from '../app/scale';
 import { AppColors, withAlpha } from '../app/theme';
 import { argbToCss } from '../core/color';
 import { px } from './kit-types';
+import { minTouchTarget } from './touch-target';
 
 export interface LoadingButtonProps {
   label: string;
@@ -90,6 +91,8 @@ export function LoadingButton({
       sx={{
         width: '100%',
         padding: `${px(h(14))} 0`,
+        // On a short screen the scaled padding alone would leave it under a finger's width.
+        minHeight: px(minTouchTarget),
         borderRadius: px(r(14)),
         overflow: 'hidden',
         color: '#ffffff',

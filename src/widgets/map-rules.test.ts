@@ -8,6 +8,7 @@ import {
   refitsOnUpdate,
   showsTileFailure,
   tileReducer,
+  wrapLongitude,
   type TileState,
 } from './map-rules';
 
@@ -128,5 +129,21 @@ describe('fitToPoints', () => {
     expect(fitToPoints(map, points)).toBe(false);
     expect(map.getZoom()).toBe(5);
     expect(map.getCenter().lat).toBeCloseTo(-7.25);
+  });
+});
+
+describe('wrapLongitude', () => {
+  it.each([
+    [112.75, 112.75],
+    [180, 180],
+    [-180, -180],
+    [472.75, 112.75],
+    [-247.25, 112.75],
+    [181, -179],
+    [-181, 179],
+    [540, -180],
+    [720 + 106.8, 106.8],
+  ])('%d° → %d°', (lng, wrapped) => {
+    expect(wrapLongitude(lng)).toBeCloseTo(wrapped, 9);
   });
 });

@@ -33,6 +33,15 @@ export function showsTileFailure(state: TileState): boolean {
   return state.errors > 3;
 }
 
+/**
+ * A longitude brought into −180…180: a tap on a copy of the world beside the first one gives
+ * degrees beyond it, which name the same meridian.
+ */
+export function wrapLongitude(lng: number): number {
+  if (lng >= -180 && lng <= 180) return lng;
+  return ((((lng + 180) % 360) + 360) % 360) - 180;
+}
+
 /** Whether the map fits its camera when it first becomes ready. */
 export function fitsInitially(fitToMarkers: boolean, count: number): boolean {
   return fitToMarkers && count > 1;

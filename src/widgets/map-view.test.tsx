@@ -75,11 +75,15 @@ describe('tile failures', () => {
   });
 });
 
-it('reports the tapped coordinate', () => {
+it.each([
+  ['the first copy of the world', 0],
+  ['the copy east of it', 360],
+  ['the copy west of it', -720],
+])('reports the tapped coordinate on %s, its longitude within -180…180', (_copy, shift) => {
   const onTap = vi.fn();
   const { container } = render(
     <AppMapView
-      center={center}
+      center={{ lat: center.lat, lng: center.lng + shift }}
       zoom={13}
       height={280}
       markers={[]}
@@ -245,18 +249,22 @@ it('closing the map right after it drew its dots raises nothing later', async ()
   const errors = vi.fn();
   window.addEventListener('error', errors);
   const markers = [marker(-7.2, 112.6), marker(-7.3, 112.7)];
+  let map: L.Map | null = null;
+  function Capture() {
+    map = useMap();
+    return null;
+  }
   const { unmount } = render(
-    <AppMapView
-      center={center}
-      zoom={5}
-      height={280}
-      markers={markers}
-      circles={[]}
-      fitToMarkers
-    />,
+    <AppMapView center={center} zoom={5} height={280} markers={markers} circles={[]} fitToMarkers>
+      <Capture />
+    </AppMapView>,
   );
+  // The new dots asked for a redraw frame; a move redraws them at once, leaving that frame
+  // pending while the map closes.
+  map!.setView({ lat: -7.3, lng: 112.8 }, 9, { animate: false });
   unmount();
-  await new Promise((resolve) => setTimeout(resolve, 60));
+  // Leaflet's frame was asked for first, so it has run by the end of the next one.
+  await nextFrame();
   window.removeEventListener('error', errors);
   expect(errors).not.toHaveBeenCalled();
 });

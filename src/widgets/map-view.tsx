@@ -11,6 +11,7 @@ import { MapConfig } from '../app/map-config';
 import { argbToCss } from '../core/color';
 import { inTaskOfItsOwn } from '../core/task-of-its-own';
 import { DotCloud } from './map-dots';
+import { minTouchTarget } from './touch-target';
 import {
   fitsInitially,
   fitToPoints,
@@ -18,6 +19,7 @@ import {
   refitsOnUpdate,
   showsTileFailure,
   tileReducer,
+  wrapLongitude,
 } from './map-rules';
 
 export { dotOptions } from './map-dots';
@@ -69,6 +71,7 @@ export interface AppMapViewProps {
   readonly height: number;
   readonly markers: readonly MapMarkerData[];
   readonly circles: readonly MapCircleData[];
+  /** The tapped point, its longitude within −180…180. */
   readonly onTap?: (point: LatLng) => void;
   readonly fitToMarkers: boolean;
   /**
@@ -318,7 +321,8 @@ function MapController({
 
   useEffect(() => {
     if (!hasTap) return;
-    const handler = (event: LeafletMouseEvent) => onTapRef.current?.(event.latlng);
+    const handler = ({ latlng }: LeafletMouseEvent) =>
+      onTapRef.current?.(L.latLng(latlng.lat, wrapLongitude(latlng.lng)));
     map.on('click', handler);
     return () => {
       map.off('click', handler);
@@ -394,6 +398,34 @@ function useTilesAfterStandby(standby: boolean): boolean {
 }
 
 /** The app's map: tiles, radius circles and dots, with a retry cover when tiles keep failing. */
+/** The box a map is drawn in: rounded, clipping, and holding Leaflet's layers to itself. */
+export function mapFrameSx(height: number) {
+  return {
+    position: 'relative',
+    height,
+    width: '100%',
+    borderRadius: '18px',
+    overflow: 'hidden',
+    // Keeps Leaflet's pane z-indexes from rising above the page's own bars.
+    isolation: 'isolate',
+    // The attribution's links sit on the map's bottom edge, which clips them: their hit area
+    // grows upwards from it to 44 px.
+    '& .leaflet-control-attribution a': {
+      position: 'relative',
+      display: 'inline-block',
+      '&::after': {
+        content: '""',
+        position: 'absolute',
+        left: '50%',
+        bottom: '-8px',
+        width: `max(100%, ${minTouchTarget}px)`,
+        height: `${minTouchTarget + 8}px`,
+        transform: 'translateX(-50%)',
+      },
+    },
+  } as const;
+}
+
 export function AppMapView({
   center,
   zoom,
@@ -413,17 +445,7 @@ export function AppMapView({
   const tilesOn = useTilesAfterStandby(standby);
 
   return (
-    <Box
-      sx={{
-        position: 'relative',
-        height,
-        width: '100%',
-        borderRadius: '18px',
-        overflow: 'hidden',
-        // Keeps Leaflet's pane z-indexes from rising above the page's own bars.
-        isolation: 'isolate',
-      }}
-    >
+    <Box sx={mapFrameSx(height)}>
       <MapContainer
         center={[center.lat, center.lng]}
         zoom={zoom}

@@ -14,7 +14,6 @@ import { px, type AppIcon } from './kit-types';
 import { SectionHeading } from './section-heading';
 import { ShimmerCardList } from './shimmer-skeletons';
 import { SoftBadge } from './soft-badge';
-import { touchTarget } from './touch-target';
 import { ZoomableImage } from './zoomable-image';
 
 /** Dates per page of the strip. */
@@ -52,7 +51,6 @@ function TombolHalaman(props: {
       disabled={!enabled}
       onClick={onTap}
       sx={{
-        ...touchTarget,
         width: px(w(38)),
         height: px(h(34)),
         flexShrink: 0,

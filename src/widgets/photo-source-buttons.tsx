@@ -10,12 +10,18 @@ import type { PickedFile } from '../core/api-client';
 import { imagePickerProvider, type ImageSource, type PickOptions } from '../platform/image-picker';
 import { px } from './kit-types';
 
+/** What a form shows where it shows its photo message when a pick fails. */
+export const photoPickFailedMessage = 'Foto tidak dapat dibuka.';
+
 export interface PhotoSourceButtonsProps {
   readonly options: PickOptions;
   /** A picked photo; a cancelled pick calls nothing. */
   readonly onPicked: (file: PickedFile) => void;
-  /** A pick that failed for another reason than a cancel. */
-  readonly onError?: (error: unknown) => void;
+  /**
+   * A pick that failed for another reason than a cancel, with the message to show; the photo
+   * picked before stays.
+   */
+  readonly onFailed: (message: string) => void;
   readonly disabled?: boolean;
 }
 
@@ -23,7 +29,7 @@ export interface PhotoSourceButtonsProps {
 export function PhotoSourceButtons({
   options,
   onPicked,
-  onError,
+  onFailed,
   disabled,
 }: PhotoSourceButtonsProps) {
   const { w } = useScale();
@@ -37,8 +43,8 @@ export function PhotoSourceButtons({
     try {
       const file = await picker.pick(source, options);
       if (file !== null && mounted()) onPicked(file);
-    } catch (error) {
-      onError?.(error);
+    } catch {
+      if (mounted()) onFailed(photoPickFailedMessage);
     } finally {
       picking.current = false;
     }

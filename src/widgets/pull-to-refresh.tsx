@@ -252,6 +252,8 @@ export function PullToRefresh({
         onPointerUp={(event: ReactPointerEvent<HTMLDivElement>) => endPress(event, false)}
         onPointerCancel={(event: ReactPointerEvent<HTMLDivElement>) => endPress(event, true)}
         onClickCapture={onClickCapture}
+        // A body with nothing to focus can still be scrolled from a keyboard.
+        tabIndex={0}
         sx={{
           flex: 1,
           minHeight: 0,

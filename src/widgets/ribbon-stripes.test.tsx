@@ -23,8 +23,12 @@ describe('RibbonStripes', () => {
       x2: Number(l.getAttribute('x2')),
       y2: Number(l.getAttribute('y2')),
     }));
-    expect(lines).toContainEqual({ x1: -5, y1: 5, x2: 0, y2: 0 });
-    expect(lines).toContainEqual({ x1: 4, y1: 5, x2: 9, y2: 0 });
-    for (const line of lines) expect((((line.x1 + 5) % 9) + 9) % 9).toBe(0);
+    // The stripe at -5 and the next two 9 px on, with one more to the left.
+    expect(lines).toEqual([
+      { x1: -14, y1: 5, x2: -9, y2: 0 },
+      { x1: -5, y1: 5, x2: 0, y2: 0 },
+      { x1: 4, y1: 5, x2: 9, y2: 0 },
+      { x1: 13, y1: 5, x2: 18, y2: 0 },
+    ]);
   });
 });

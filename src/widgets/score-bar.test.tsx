@@ -1,7 +1,15 @@
-import { screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, screen } from '@testing-library/react';
+import { afterAll, describe, expect, it, vi } from 'vitest';
 import { renderKit } from './kit-test-utils';
 import { ScoreBar } from './score-bar';
+
+// The bar grows on a fake clock; motion keeps the frame function it finds as it loads, so the
+// frames are faked before it does.
+vi.hoisted(() => {
+  vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+});
+afterAll(() => vi.useRealTimers());
+const growsFor = (ms: number) => act(async () => void vi.advanceTimersByTime(ms));
 
 const fill = () => screen.getByRole('progressbar').firstElementChild as HTMLElement;
 
@@ -24,13 +32,11 @@ describe('ScoreBar', () => {
   it('grows from empty to the score, then to a new score', async () => {
     const { rerender } = renderKit(<ScoreBar label="Skor" score={72.5} note="" />);
     expect(fill().style.transform).toMatch(/scaleX\(0\)/);
-    await waitFor(() => expect(fill().style.transform).toMatch(/scaleX\(0\.725\)/), {
-      timeout: 1500,
-    });
+    await growsFor(1500);
+    expect(fill().style.transform).toMatch(/scaleX\(0\.725\)/);
     rerender(<ScoreBar label="Skor" score={40} note="" />);
     expect(screen.getByText('40')).toBeInTheDocument();
-    await waitFor(() => expect(fill().style.transform).toMatch(/scaleX\(0\.4\)/), {
-      timeout: 1500,
-    });
+    await growsFor(1500);
+    expect(fill().style.transform).toMatch(/scaleX\(0\.4\)/);
   });
 });

@@ -43,8 +43,6 @@ const twoLines = {
   WebkitBoxOrient: 'vertical',
   overflow: 'hidden',
   textOverflow: 'ellipsis',
-  // A word wider than the tile breaks instead of being cut on its own line.
-  overflowWrap: 'anywhere',
 } as const;
 
 /** A statistic tile: tone strip, label with icon, a value that shrinks to fit, optional caption. */
@@ -74,11 +72,25 @@ export function StatTile({ label, value, caption, icon: Icon, tone }: StatTilePr
         }}
       />
       <Box sx={{ padding: `${px(h(12))} ${px(w(14))} ${px(h(14))}` }}>
-        <Box sx={{ display: 'flex', alignItems: 'flex-start' }}>
+        {/* In a tile too narrow for the label's longest word beside the icon, the icon moves
+            up to a line of its own rather than the word breaking. */}
+        <Box
+          sx={{
+            display: 'flex',
+            flexWrap: 'wrap-reverse',
+            // The top of the line, the lines running upwards.
+            alignItems: 'flex-end',
+            columnGap: px(w(6)),
+            rowGap: px(h(4)),
+          }}
+        >
           <Box
             sx={{
-              flex: 1,
+              flex: '1 1 auto',
+              width: 'min-content',
               minWidth: 0,
+              // Only a word wider than the whole tile breaks.
+              overflowWrap: 'break-word',
               fontSize: px(sp(9.5)),
               fontWeight: 800,
               letterSpacing: '0.4px',
@@ -94,6 +106,7 @@ export function StatTile({ label, value, caption, icon: Icon, tone }: StatTilePr
             sx={{
               display: 'flex',
               flexShrink: 0,
+              marginLeft: 'auto',
               padding: px(r(5)),
               borderRadius: px(r(9)),
               backgroundColor: argbToCss(withAlpha(colors.value, 0.09)),
@@ -121,6 +134,7 @@ export function StatTile({ label, value, caption, icon: Icon, tone }: StatTilePr
               fontSize: px(sp(10)),
               lineHeight: 1.25,
               color: argbToCss(AppColors.muted),
+              overflowWrap: 'anywhere',
               ...twoLines,
             }}
           >

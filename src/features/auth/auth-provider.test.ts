@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ApiException } from '../../core/api-exception';
 import { tokenStorageProvider, type TokenStorageBase } from '../../core/token-storage';
 import { UserProfile } from '../../models/user-profile';
+import { deferred } from '../../test/deferred';
 import { AuthState, authNotifier, authProvider, authRepositoryProvider } from './auth-provider';
 import type { AuthRepositoryBase, SessionResult } from './auth-repository';
 
@@ -92,15 +93,14 @@ describe('session restore', () => {
   });
 
   it('does not overwrite a sign-in that finished first', async () => {
-    let answer: (value: SessionResult | null) => void = () => {};
-    const repository = fakeRepository({
-      me: vi.fn(() => new Promise<SessionResult | null>((resolve) => (answer = resolve))),
-    });
+    const stale = deferred<SessionResult | null>();
+    const repository = fakeRepository({ me: vi.fn(() => stale.promise) });
     const { store } = setup('stale', repository);
     await vi.waitFor(() => expect(repository.me).toHaveBeenCalled());
     await authNotifier(store).login('a@b.id', 'pw');
-    answer(null);
-    await new Promise((r) => setTimeout(r, 0));
+    stale.resolve(null);
+    // The restore waits on the same answer and was first in line for it.
+    await stale.promise;
     expect(store.get(authProvider).isSignedIn).toBe(true);
   });
 });

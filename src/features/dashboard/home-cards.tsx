@@ -7,14 +7,11 @@ import { AppColors, withAlpha } from '../../app/theme';
 import { argbToCss } from '../../core/color';
 import { formatDecimal, formatRibuan } from '../../core/format-utils';
 import type { Complaint } from '../../models/complaint';
-import { warnaStatusUnit, type SppgUnit } from '../../models/sppg-unit';
+import { defaultRadiusKm, warnaStatusUnit, type SppgUnit } from '../../models/sppg-unit';
 import { AppCard } from '../../widgets/app-card';
 import { px } from '../../widgets/kit-types';
 import { SoftBadge } from '../../widgets/soft-badge';
 import { SectionTitle } from '../../widgets/typography';
-
-/** The radius a unit without one is planned with, in km. */
-export const defaultRadiusKm = 6;
 
 function Title({ children }: { children: string }) {
   return (

@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { AppColors } from '../../app/theme';
 import { AllocationRingkasan } from '../../models/allocation';
-import { acuanDari, bandingkan, deltaColor, deltaText, type AcuanSimulasi } from './simulasi';
+import {
+  acuanDari,
+  bandingkan,
+  deltaColor,
+  deltaText,
+  readParameters,
+  type AcuanSimulasi,
+} from './simulasi';
 
 const acuan: AcuanSimulasi = {
   bottleneck: 4,
@@ -59,13 +66,33 @@ describe('delta column', () => {
   });
 });
 
+describe('readParameters', () => {
+  it('reads a decimal comma and grouped thousands, and leaves blank fields out', () => {
+    expect(readParameters({ radius: '6,5', menit: ' ', kapasitas: '3.500' })).toEqual({
+      ok: true,
+      values: { radius: 6.5, menit: null, kapasitas: 3500 },
+    });
+  });
+
+  it('reports every unreadable field and the first in the row', () => {
+    expect(readParameters({ radius: '6', menit: '30 menit', kapasitas: '3,5' })).toEqual({
+      ok: false,
+      errors: {
+        menit: 'Isi dengan angka, mis. 22,5.',
+        kapasitas: 'Isi dengan bilangan bulat, mis. 3.500.',
+      },
+      first: 'menit',
+    });
+  });
+});
+
 describe('acuanDari', () => {
   const r = ringkasan({ cakupan: 70, takTerlayani: 20, bottleneck: 4 });
   it.each([
-    [{ radius: '6', menit: '30', kapasitas: '3000' }, 6, 3000],
-    [{ radius: '6.5', menit: '30', kapasitas: '' }, 6.5, 2500],
-    [{ radius: 'enam', menit: '30', kapasitas: '3000.5' }, 6, 2500],
-  ])('takes %o as radius %s and capacity %s', (texts, radius, kapasitas) => {
-    expect(acuanDari(r, texts)).toEqual({ ...acuan, radius, kapasitas });
+    [{ radius: 6, menit: 30, kapasitas: 3000 }, 6, 3000],
+    [{ radius: 6.5, menit: 30, kapasitas: null }, 6.5, 2500],
+    [{ radius: null, menit: null, kapasitas: 4000 }, 6, 4000],
+  ])('takes %o as radius %s and capacity %s', (sent, radius, kapasitas) => {
+    expect(acuanDari(r, sent)).toEqual({ ...acuan, radius, kapasitas });
   });
 });

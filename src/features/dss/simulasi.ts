@@ -1,12 +1,24 @@
 import type { AllocationRingkasan } from '../../models/allocation';
 import { AppColors } from '../../app/theme';
-import { readDecimal, readWhole } from './field-readers';
+import { readNumberFields } from '../../core/number-text';
 
-/** The parameter texts of one run, as the fields held them when it was sent. */
+/** The texts of the three parameter fields. */
 export interface ParameterTexts {
   readonly radius: string;
   readonly menit: string;
   readonly kapasitas: string;
+}
+
+/** The parameters of one run as sent; null where a blank field sent none. */
+export type ParameterValues = Readonly<Record<keyof ParameterTexts, number | null>>;
+
+/** The fields' values; a blank field leaves its parameter to the backend. */
+export function readParameters(texts: ParameterTexts) {
+  return readNumberFields<keyof ParameterTexts, null>({
+    radius: { text: texts.radius, grammar: 'decimal', empty: null },
+    menit: { text: texts.menit, grammar: 'decimal', empty: null },
+    kapasitas: { text: texts.kapasitas, grammar: 'whole', empty: null },
+  });
 }
 
 /** The first result of the screen, which every later one is compared with. */
@@ -18,16 +30,16 @@ export interface AcuanSimulasi {
   readonly takTerlayani: number;
 }
 
-/** Shown in the baseline line when the capacity text was not a number. */
+/** Shown in the baseline line when the capacity was left blank. */
 export const acuanKapasitasDefault = 2500;
 export const acuanRadiusDefault = 6.0;
 
-export function acuanDari(ringkasan: AllocationRingkasan, texts: ParameterTexts): AcuanSimulasi {
+export function acuanDari(ringkasan: AllocationRingkasan, sent: ParameterValues): AcuanSimulasi {
   return {
     bottleneck: ringkasan.sppgBottleneck,
     cakupanPersen: ringkasan.cakupanPersen,
-    kapasitas: readWhole(texts.kapasitas) ?? acuanKapasitasDefault,
-    radius: readDecimal(texts.radius) ?? acuanRadiusDefault,
+    kapasitas: sent.kapasitas ?? acuanKapasitasDefault,
+    radius: sent.radius ?? acuanRadiusDefault,
     takTerlayani: ringkasan.sekolahTakTerlayani,
   };
 }

@@ -6,7 +6,13 @@ import { MapContainer, TileLayer, useMap } from 'react-leaflet';
 import { MapConfig } from '../../app/map-config';
 import { AppColors } from '../../app/theme';
 import type { HeatPoint } from '../../models/monitoring';
-import { appTileOptions, dotOptions, MapCanvas, MapMarkerData } from '../../widgets/map-view';
+import {
+  appTileOptions,
+  dotOptions,
+  MapCanvas,
+  MapMarkerData,
+  mapFrameSx,
+} from '../../widgets/map-view';
 import { HeatmapOverlay } from './heatmap-overlay';
 import type { PlacedRisk } from './risk-ranking';
 
@@ -54,16 +60,7 @@ function RiskMarkers({ markers, onOpen }: Omit<MonitoringMapProps, 'points'>) {
 export function MonitoringMap({ points, markers, onOpen }: MonitoringMapProps) {
   const [first] = useState(() => points[0]);
   return (
-    <Box
-      sx={{
-        position: 'relative',
-        height: 280,
-        width: '100%',
-        borderRadius: '18px',
-        overflow: 'hidden',
-        isolation: 'isolate',
-      }}
-    >
+    <Box sx={mapFrameSx(280)}>
       <MapContainer
         center={[first?.lat ?? 0, first?.lng ?? 0]}
         zoom={11}

@@ -1,6 +1,6 @@
 import { formatDecimal } from '../../core/format-utils';
 import type { JsonObject } from '../../core/json-utils';
-import { parseDecimalNumber, parseWholeNumber } from '../../core/number-text';
+import { readNumberFields } from '../../core/number-text';
 import type { SppgUnit } from '../../models/sppg-unit';
 
 export type Choice = readonly [value: string, label: string];
@@ -82,11 +82,23 @@ export const initialChoices: RegistrationChoices = {
   komitmenJangkaPanjang: true,
 };
 
+export type RegistrationNumberKey = 'kapasitas' | 'armada' | 'radius';
+
+/** The three number fields; blank ones stand for 0, 0 and 6 km. */
+export function readRegistrationNumbers(texts: RegistrationTexts) {
+  return readNumberFields<RegistrationNumberKey, number>({
+    kapasitas: { text: texts.kapasitas, grammar: 'whole', empty: 0 },
+    armada: { text: texts.armada, grammar: 'whole', empty: 0 },
+    radius: { text: texts.radius, grammar: 'decimal', empty: 6 },
+  });
+}
+
 /** The application as sent: every key present, in the backend's order. */
 export function registrationBody(
   texts: RegistrationTexts,
   choices: RegistrationChoices,
   point: Point,
+  numbers: Readonly<Record<RegistrationNumberKey, number>>,
 ): JsonObject {
   return {
     name: texts.name.trim(),
@@ -102,9 +114,9 @@ export function registrationBody(
     kabupaten: texts.kabupaten.trim(),
     kecamatan: texts.kecamatan.trim(),
     alamatSingkat: texts.alamatSingkat.trim(),
-    kapasitasPorsiHarian: parseWholeNumber(texts.kapasitas) ?? 0,
-    armada: parseWholeNumber(texts.armada) ?? 0,
-    radiusLayananKm: parseDecimalNumber(texts.radius) ?? 6,
+    kapasitasPorsiHarian: numbers.kapasitas,
+    armada: numbers.armada,
+    radiusLayananKm: numbers.radius,
     bahanPanganLokal: choices.bahanPanganLokal,
     komitmenJangkaPanjang: choices.komitmenJangkaPanjang,
     lat: point.lat,

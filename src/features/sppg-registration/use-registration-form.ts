@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { useNavigation } from '../../app/navigation';
 import { AppRoutes } from '../../app/routes';
 import { useMounted } from '../../core/use-mounted';
+import { useNumberFields } from '../../core/use-number-fields';
 import { useSubmit } from '../../core/use-submit';
 import { validateRequired } from '../../core/validators';
 import { sppgRepositoryProvider } from '../../repositories/sppg-repository';
@@ -11,10 +12,12 @@ import {
   emptyTexts,
   initialChoices,
   pointOf,
+  readRegistrationNumbers,
   registrationBody,
   textsOf,
   type Point,
   type RegistrationChoices,
+  type RegistrationNumberKey,
   type RegistrationTexts,
 } from './registration-form';
 
@@ -45,6 +48,7 @@ export function useRegistrationForm(ulang: string | null) {
   const [filling, setFilling] = useState(earlier !== null);
   const [fieldErrors, setFieldErrors] = useState<FieldErrors>(noErrors);
   const submit = useSubmit({ fallback: 'Gagal mendaftar.' });
+  const numbers = useNumberFields<RegistrationNumberKey>();
 
   useEffect(() => {
     if (earlier === null) return;
@@ -70,8 +74,10 @@ export function useRegistrationForm(ulang: string | null) {
     };
   }, [earlier, repository]);
 
-  const setText = (key: keyof RegistrationTexts, value: string) =>
+  const setText = (key: keyof RegistrationTexts, value: string) => {
+    if (key === 'kapasitas' || key === 'armada' || key === 'radius') numbers.edited(key);
     setTexts((current) => ({ ...current, [key]: value }));
+  };
   const setChoice = <K extends keyof RegistrationChoices>(key: K, value: RegistrationChoices[K]) =>
     setChoices((current) => ({ ...current, [key]: value }));
 
@@ -86,8 +92,14 @@ export function useRegistrationForm(ulang: string | null) {
       submit.setError(noPointMessage);
       return;
     }
+    const values = numbers.check(readRegistrationNumbers(texts));
+    if (values === null) {
+      // The point is set now: that message no longer applies.
+      submit.setError(null);
+      return;
+    }
     // The checked values, taken now: nothing typed during the request changes what is sent.
-    const body = registrationBody(texts, choices, point);
+    const body = registrationBody(texts, choices, point, values);
     void submit.run(async () => {
       const unit = await repository.register(body);
       if (mounted()) navigation.pushReplace(AppRoutes.publikSppgDetailPath(unit.id));
@@ -101,6 +113,7 @@ export function useRegistrationForm(ulang: string | null) {
     resubmitted,
     filling,
     fieldErrors,
+    numbers,
     busy: submit.busy,
     error: submit.error,
     setText,

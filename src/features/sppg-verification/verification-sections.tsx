@@ -26,7 +26,9 @@ function Baris({
     <Box
       sx={{
         display: 'flex',
-        gap: px(w(10)),
+        // A value whose longest word does not fit beside the label goes on a line of its own.
+        flexWrap: 'wrap',
+        columnGap: px(w(10)),
         marginBottom: akhir ? 0 : px(h(10)),
         fontSize: px(sp(12.5)),
         lineHeight: 1.35,
@@ -37,11 +39,12 @@ function Baris({
       </Box>
       <Box
         sx={{
-          flex: 1,
+          flex: '1 1 auto',
+          width: 'min-content',
           minWidth: 0,
           fontWeight: 700,
           color: argbToCss(AppColors.ink),
-          overflowWrap: 'anywhere',
+          overflowWrap: 'break-word',
         }}
       >
         {value ?? '—'}

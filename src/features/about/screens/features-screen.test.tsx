@@ -7,6 +7,7 @@ import {
   wilayahRepositoryProvider,
   type WilayahRepository,
 } from '../../../repositories/wilayah-repository';
+import { reached } from '../../../test/answers';
 import { renderKit } from '../../../widgets/kit-test-utils';
 import { FeaturesScreen } from './features-screen';
 
@@ -66,11 +67,12 @@ describe('FeaturesScreen counters', () => {
   it.each([
     ['loading', () => new Promise<PublicStats>(() => {})],
     ['failed', () => Promise.reject(new ApiException('Tidak dapat terhubung ke server.'))],
-  ])('draws nothing for the counters while %s', async (_state, statistikPublik) => {
+  ])('draws nothing for the counters while %s', async (state, statistikPublik) => {
     const { store, fetch } = storeWith(statistikPublik);
     show(store);
     await waitFor(() => expect(fetch).toHaveBeenCalledOnce());
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // The failure has reached the page; the load never ends.
+    if (state === 'failed') await reached(fetch.mock.results[0]!.value);
 
     expect(screen.queryByRole('group')).not.toBeInTheDocument();
     expect(screen.queryByText(note)).not.toBeInTheDocument();
@@ -97,7 +99,7 @@ describe('FeaturesScreen counters', () => {
     first.unmount();
 
     show(store);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await reached(fetch.mock.results[0]!.value);
     expect(screen.queryByRole('group')).not.toBeInTheDocument();
     expect(fetch).toHaveBeenCalledOnce();
   });

@@ -1,9 +1,10 @@
 import { screen, waitFor, within } from '@testing-library/react';
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { appEnv } from '../../../app/env';
 import { TokenStorage } from '../../../core/token-storage';
 import { tourStorageProvider } from '../../../core/tour-storage';
+import { deferred } from '../../../test/deferred';
 import {
   renderScreen,
   setupTestBackend,
@@ -104,8 +105,9 @@ describe('LoginScreen', () => {
   });
 
   it('starts one sign-in however often it is asked while one runs', async () => {
+    const answer = deferred();
     loginAnswers(async () => {
-      await delay(100);
+      await answer.promise;
       return HttpResponse.json({ error: 'Email atau kata sandi salah.' }, { status: 401 });
     });
     const { user, email, password, submit } = await openLogin();
@@ -114,6 +116,7 @@ describe('LoginScreen', () => {
     await user.click(submit);
     await user.click(submit);
     await user.type(password, '{Enter}{Enter}');
+    answer.resolve();
     await screen.findByRole('alert');
     expect((await sent()).filter((r) => r.url.endsWith('/api/auth/login'))).toHaveLength(1);
   });

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import {
@@ -94,12 +94,15 @@ describe('RegisterScreen', () => {
     expect(screen.getByRole('radio', { name: /Mitra \/ Pelaku Usaha/ })).toBeChecked();
   });
 
-  it('opened directly, has no back button and stays on "Masuk"; its demo rows fill nothing', async () => {
-    const { user, url } = await openRegister();
-    expect(screen.queryByRole('button', { name: 'Kembali' })).toBeNull();
-    await user.click(screen.getByRole('button', { name: 'Masuk' }));
-    expect(url()).toBe('/daftar');
+  it('opened directly, its demo rows fill nothing', async () => {
+    await openRegister();
     expect(screen.getByText('Akun yang bisa Anda gunakan untuk masuk')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: /Regulator \(gov\)/ })).toBeNull();
+  });
+
+  it.each(['Kembali', 'Masuk'])('opened directly, "%s" leads to the sign-in page', async (name) => {
+    const { user, url } = await openRegister();
+    await user.click(screen.getByRole('button', { name }));
+    await waitFor(() => expect(url()).toBe('/masuk'));
   });
 });

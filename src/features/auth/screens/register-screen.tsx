@@ -95,7 +95,7 @@ export function RegisterScreen() {
               Buat akun
             </Box>
             <Box sx={{ mt: px(h(6)), fontSize: px(sp(13)), color: argbToCss(AppColors.slate) }}>
-              Sudah terdaftar? <InlineLink onClick={() => navigation.pop()}>Masuk</InlineLink>
+              Sudah terdaftar? <InlineLink onClick={() => navigation.back()}>Masuk</InlineLink>
             </Box>
           </Box>
         </motion.div>

@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '../../../core/api-client';
 import type { JsonObject } from '../../../core/json-utils';
+import { deferred } from '../../../test/deferred';
 import {
   renderScreen,
   sessionOf,
@@ -115,6 +116,7 @@ describe('ComplaintDetailScreen', () => {
     expect(screen.getAllByText('—')).toHaveLength(2);
     expect(screen.getByText('Sentimen —')).toBeInTheDocument();
     expect(screen.getByText('Tanpa geotag')).toBeInTheDocument();
+    // The epoch is 07:00 on 1 January in Jakarta, the zone the tests run in.
     expect(screen.getByText('1 Jan 1970')).toBeInTheDocument();
     expect((await backend.seen()).some((r) => r.url.startsWith('/api/sppg'))).toBe(false);
   });
@@ -184,11 +186,10 @@ describe('ComplaintDetailScreen', () => {
 
   it('saves once per press, keeps the entries on failure and shows the message in the card', async () => {
     serve();
-    let release = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
+    const held = deferred();
     backend.server.use(
       http.patch(`${testApiBase}/api/complaints/adu-1`, async () => {
-        await held;
+        await held.promise;
         return HttpResponse.json({ error: 'Status pengaduan tidak dikenal.' }, { status: 400 });
       }),
     );
@@ -200,7 +201,7 @@ describe('ComplaintDetailScreen', () => {
     await user.click(saveButton());
     saveButton().focus();
     await user.keyboard('{Enter}');
-    release();
+    held.resolve();
     expect(await screen.findByRole('alert')).toHaveTextContent('Status pengaduan tidak dikenal.');
     expect(note).toHaveValue('Catatan');
     expect((await backend.seen()).filter((r) => r.method === 'PATCH')).toHaveLength(1);

@@ -271,7 +271,7 @@ export function ComplaintDetailScreen({ id }: { id: string }) {
       let unit: SppgUnit | null = null;
       if (unitId !== null && unitId !== '') {
         try {
-          unit = await units.get(unitId);
+          unit = await units.get(unitId, { forceRefresh });
         } catch {
           unit = lastUnit.current?.id === unitId ? lastUnit.current : null;
         }

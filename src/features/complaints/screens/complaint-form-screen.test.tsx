@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient, type PickedFile } from '../../../core/api-client';
 import type { ImagePicker } from '../../../platform/image-picker';
 import { imagePickerProvider } from '../../../platform/image-picker';
@@ -100,10 +100,15 @@ async function fill(view: View) {
   await screen.findByRole('button', { name: 'Hapus foto' });
 }
 
-const today = () => {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
-};
+// The form's "today" comes from the clock, held at a fixed moment so no test runs across midnight.
+const now = new Date(2025, 7, 20, 10, 30);
+const today = new Date(2025, 7, 20);
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'], now });
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 async function sent(method: string, url: string) {
   return (await backend.seen()).filter((r) => r.method === method && r.url === url);
@@ -152,7 +157,7 @@ describe('ComplaintFormScreen', { timeout: 40_000 }, () => {
         sppgUnitId: 'u2',
         kelompokPengadu: 'guru',
         imageUrl: `${testApiBase}/uploads/bukti.jpg`,
-        tanggalKejadian: today().getTime(),
+        tanggalKejadian: today.getTime(),
         lat: -7.250001,
         lng: 112.75,
       }),
@@ -281,15 +286,10 @@ describe('ComplaintFormScreen', { timeout: 40_000 }, () => {
     const { user } = open();
     await user.click(await screen.findByRole('textbox', { name: 'Tanggal kejadian' }));
     const dialog = await screen.findByRole('dialog');
-    const now = today();
     const selected = within(dialog).getByRole('gridcell', { selected: true });
-    expect(selected).toHaveTextContent(String(now.getDate()));
+    expect(selected).toHaveTextContent('20');
     await user.click(within(dialog).getByRole('button', { name: 'Pilih' }));
-    expect(
-      await screen.findByDisplayValue(
-        `${now.getDate()}/${now.getMonth() + 1}/${now.getFullYear()}`,
-      ),
-    ).toBeInTheDocument();
+    expect(await screen.findByDisplayValue('20/8/2025')).toBeInTheDocument();
   });
 
   it('follows the session: another user’s suggestions leave out that user’s unit', async () => {
@@ -298,10 +298,55 @@ describe('ComplaintFormScreen', { timeout: 40_000 }, () => {
     await user.type(unitField(), 'kenanga');
     expect(await screen.findByRole('option', { name: 'SPPG Kenanga' })).toBeInTheDocument();
     ApiClient.instance.cache.clear();
+    const readsBefore = (await sent('GET', '/api/sppg?limit=500')).length;
     await signInAs(sessionOf('sppg', { uid: 'op-1', sppgUnitId: 'u1' }));
     await user.clear(unitField());
-    await waitFor(async () => expect(await sent('GET', '/api/sppg?limit=500')).not.toHaveLength(0));
-    await user.type(unitField(), 'kenanga');
-    await waitFor(() => expect(screen.queryByRole('option')).toBeNull());
+    await waitFor(async () =>
+      expect((await sent('GET', '/api/sppg?limit=500')).length).toBeGreaterThan(readsBefore),
+    );
+    // Once the new user's list is in, it offers every matching unit but that user's own.
+    await user.type(unitField(), 'sppg');
+    await waitFor(() =>
+      expect(screen.queryAllByRole('option').map((o) => o.textContent)).toEqual(['SPPG Melati']),
+    );
+  });
+
+  it('a pick that fails shows "Foto tidak dapat dibuka." under the photo; a cancel shows nothing', async () => {
+    const view = open();
+    const pick = vi.mocked(view.picker.pick);
+    await screen.findByRole('heading', { name: 'Foto bukti' });
+    pick.mockResolvedValueOnce(null);
+    await view.user.click(screen.getByRole('button', { name: 'Kamera' }));
+    await waitFor(() => expect(pick).toHaveBeenCalledTimes(1));
+    expect(screen.queryByText('Foto tidak dapat dibuka.')).toBeNull();
+    pick.mockRejectedValueOnce(new Error('Gambar tidak dapat dibaca.'));
+    await view.user.click(screen.getByRole('button', { name: 'Galeri' }));
+    expect(await screen.findByText('Foto tidak dapat dibuka.')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Hapus foto' })).toBeNull();
+    await view.user.click(screen.getByRole('button', { name: 'Galeri' }));
+    await screen.findByRole('button', { name: 'Hapus foto' });
+    expect(screen.queryByText('Foto tidak dapat dibuka.')).toBeNull();
+  });
+
+  it.each([
+    [
+      'cut JSON',
+      () => HttpResponse.text('[{', { headers: { 'Content-Type': 'application/json' } }),
+    ],
+    ['text/plain', () => HttpResponse.text('[]')],
+    ['an object', () => HttpResponse.json({})],
+  ])('opened again after units that came as %s, asks for them again', async (_n, broken) => {
+    const view = open();
+    let answer: () => Response = broken;
+    backend.server.use(http.get(`${testApiBase}/api/sppg`, () => answer()));
+    await screen.findByRole('heading', { name: 'Foto bukti' });
+    await waitFor(async () => expect(await sent('GET', '/api/sppg?limit=500')).toHaveLength(1));
+    answer = () => HttpResponse.json(units);
+    // Opened from a link: its back button leads to the list that offers it.
+    await view.user.click(screen.getByRole('button', { name: 'Kembali' }));
+    await waitFor(() => expect(view.url()).toBe('/dasbor/pengaduan'));
+    await view.user.click(await screen.findByRole('button', { name: 'Buat pengaduan' }));
+    await chooseUnit(view, 'kena', 'SPPG Kenanga');
+    expect(await sent('GET', '/api/sppg?limit=500')).toHaveLength(2);
   });
 });

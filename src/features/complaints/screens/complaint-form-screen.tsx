@@ -380,7 +380,14 @@ export function ComplaintFormScreen({ sppg }: { sppg: string | null }) {
           <SectionTitle>Foto bukti</SectionTitle>
           <Box sx={{ marginTop: px(h(8)) }}>
             {photo === null ? (
-              <PhotoSourceButtons options={photoOptions} onPicked={setPhoto} />
+              <PhotoSourceButtons
+                options={photoOptions}
+                onPicked={(picked) => {
+                  setPhoto(picked);
+                  setErrors((e) => ({ ...e, photo: undefined }));
+                }}
+                onFailed={(message) => setErrors((e) => ({ ...e, photo: message }))}
+              />
             ) : (
               <PhotoPreview photo={photo} onRemove={() => setPhoto(null)} />
             )}

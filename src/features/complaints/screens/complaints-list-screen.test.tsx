@@ -160,6 +160,24 @@ describe('ComplaintsListScreen', { timeout: 40_000 }, () => {
     expect(screen.getByRole('button', { name: 'Atur ulang' })).toBeInTheDocument();
   });
 
+  it.each<[string, () => Response]>([
+    [
+      'came as cut JSON',
+      () => HttpResponse.text('[{', { headers: { 'Content-Type': 'application/json' } }),
+    ],
+    ['came as text/plain', () => HttpResponse.text('[]')],
+    ['were fewer before', () => HttpResponse.json([units[1]!])],
+  ])('a reload asks for the units past the cache when they %s', async (_n, first) => {
+    let answer = first;
+    serve(complaints, () => answer());
+    const { user } = open();
+    await screen.findByText('Nasi basi');
+    answer = () => HttpResponse.json(units);
+    await user.click(screen.getByRole('button', { name: 'Muat ulang' }));
+    await user.click(await screen.findByRole('combobox', { name: 'SPPG' }));
+    expect(await screen.findByRole('option', { name: 'SPPG Kenanga' })).toBeInTheDocument();
+  });
+
   it('offers no unit drop-down when the units fail, and still lists the cards', async () => {
     serve(complaints, () => new HttpResponse(null, { status: 500 }));
     open();

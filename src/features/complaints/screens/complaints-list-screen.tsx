@@ -45,6 +45,7 @@ import { complaintRepositoryProvider } from '../../../repositories/complaint-rep
 import { sppgRepositoryProvider } from '../../../repositories/sppg-repository';
 import { AppCard } from '../../../widgets/app-card';
 import { AppPage } from '../../../widgets/app-page';
+import { ChipRow } from '../../../widgets/chip-row';
 import { ExportCsvButton } from '../../../widgets/export-csv-button';
 import { FilterChip } from '../../../widgets/filter-chip';
 import { px } from '../../../widgets/kit-types';
@@ -228,17 +229,7 @@ const FilterChoices = memo(function FilterChoices(props: {
     sppgUnitId === null || units === null ? -1 : units.findIndex((unit) => unit.id === sppgUnitId);
   return (
     <>
-      <Box
-        sx={{
-          height: px(h(34)),
-          flexShrink: 0,
-          display: 'flex',
-          alignItems: 'center',
-          gap: px(w(6)),
-          overflowX: 'auto',
-          scrollbarWidth: 'none',
-        }}
-      >
+      <ChipRow height={h(34)} gap={w(6)}>
         {[...labelStatusPengaduan].map(([key, label]) => (
           <Chip
             key={key}
@@ -277,7 +268,7 @@ const FilterChoices = memo(function FilterChoices(props: {
             }
           />
         ))}
-      </Box>
+      </ChipRow>
       <Box sx={{ display: 'flex', gap: px(w(8)) }}>
         <TextField
           select
@@ -538,7 +529,7 @@ export function ComplaintsListScreen() {
       const list = await complaints.list({ forceRefresh });
       let units: readonly SppgUnit[] | null = null;
       try {
-        units = await sppg.list({ limit: unitLimit });
+        units = await sppg.list({ limit: unitLimit, forceRefresh });
         lastUnits.current = { uid, units };
       } catch {
         units = lastUnits.current?.uid === uid ? lastUnits.current.units : null;

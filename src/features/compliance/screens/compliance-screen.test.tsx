@@ -3,7 +3,8 @@ import { http, HttpResponse } from 'msw';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '../../../core/json-utils';
 import { imagePickerProvider } from '../../../platform/image-picker';
-import { deferred, fakePicker } from '../../../test/photo-test-kit';
+import { deferred } from '../../../test/deferred';
+import { fakePicker } from '../../../test/photo-test-kit';
 import {
   renderScreen,
   sessionOf,
@@ -301,8 +302,8 @@ describe('ComplianceScreen for senders', () => {
   it.each([
     ['no photo, even without a reading', '', false, 'Ambil atau pilih foto bukti terlebih dahulu.'],
     ['a blank reading', '   ', true, 'Isi angka suhu yang terbaca.'],
-    ['a reading with a comma', '4,5', true, 'Isi angka suhu yang terbaca.'],
     ['a reading in words', 'empat', true, 'Isi angka suhu yang terbaca.'],
+    ['a reading with two commas', '4,5,1', true, 'Isi angka suhu yang terbaca.'],
   ])('refuses %s and uploads nothing', async (_case, reading, withPhoto, message) => {
     serve();
     const view = openPage();
@@ -379,11 +380,12 @@ describe('ComplianceScreen for senders', () => {
     const view = openPage();
     await screen.findByText('Foto termometer chiller.');
     await pickPhoto(view);
-    await typeInto(view, 'Suhu terbaca (°C)', '4.5');
+    // A decimal comma, as Indonesian keyboards type it.
+    await typeInto(view, 'Suhu terbaca (°C)', '4,5');
     await typeInto(view, 'Catatan (opsional)', 'pagi');
     await view.user.click(sendButton());
     expect((await screen.findByRole('alert')).textContent).toBe('Berkas terlalu besar.');
-    expect(field('Suhu terbaca (°C)')).toHaveValue('4.5');
+    expect(field('Suhu terbaca (°C)')).toHaveValue('4,5');
     expect(field('Catatan (opsional)')).toHaveValue('pagi');
     expect(screen.getByText('Foto dipilih: termometer.jpg')).toBeVisible();
     expect(await requests('POST', '/api/kepatuhan')).toEqual([]);

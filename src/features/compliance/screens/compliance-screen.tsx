@@ -188,6 +188,7 @@ export function ComplianceScreen() {
             onChange={setDraft}
             sending={send.busy}
             onSend={kirim}
+            onPhotoFailed={setSendError}
           />
         )}
         {data.kalender.length > 0 && <ComplianceCalendar periods={data.kalender} />}

@@ -1,7 +1,6 @@
 import DeviceThermostat from '@mui/icons-material/DeviceThermostat';
 import UploadOutlined from '@mui/icons-material/UploadOutlined';
 import Box from '@mui/material/Box';
-import InputAdornment from '@mui/material/InputAdornment';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import { useScale } from '../../../app/scale';
@@ -11,6 +10,7 @@ import type { ComplianceData } from '../../../models/compliance';
 import { AppCard } from '../../../widgets/app-card';
 import { px } from '../../../widgets/kit-types';
 import { LoadingButton } from '../../../widgets/loading-button';
+import { NumberTextField } from '../../../widgets/number-text-field';
 import { PhotoSourceButtons } from '../../../widgets/photo-source-buttons';
 import { PickedPhotoLine } from '../../../widgets/picked-photo-line';
 import { SectionHeading } from '../../../widgets/section-heading';
@@ -24,6 +24,8 @@ export interface EvidenceUploadCardProps {
   readonly onChange: (update: (draft: EvidenceDraft) => EvidenceDraft) => void;
   readonly sending: boolean;
   readonly onSend: () => void;
+  /** A photo that could not be opened, with the message to show. */
+  readonly onPhotoFailed: (message: string) => void;
 }
 
 /** "Kirim bukti": one photo of a periodic obligation, with a reading where the kind asks. */
@@ -33,6 +35,7 @@ export function EvidenceUploadCard({
   onChange,
   sending,
   onSend,
+  onPhotoFailed,
 }: EvidenceUploadCardProps) {
   const { h, sp } = useScale();
   const jenis = jenisDipakai(data, draft.kode);
@@ -65,29 +68,19 @@ export function EvidenceUploadCard({
         <PhotoSourceButtons
           options={photoOptions}
           onPicked={(foto) => onChange((d) => ({ ...d, foto }))}
+          onFailed={onPhotoFailed}
         />
         {draft.foto !== null && <PickedPhotoLine name={draft.foto.name} />}
         {jenis?.perluSuhu === true && (
-          <TextField
+          <NumberTextField
             label="Suhu terbaca (°C)"
             placeholder="mis. 4"
             value={draft.suhu}
-            onChange={(event) => {
-              const suhu = event.target.value;
-              onChange((d) => ({ ...d, suhu }));
-            }}
-            fullWidth
-            slotProps={{
-              // Freezer readings are negative, and phones' decimal pads may lack a minus.
-              htmlInput: { inputMode: 'text' },
-              input: {
-                startAdornment: (
-                  <InputAdornment position="start">
-                    <DeviceThermostat sx={{ color: argbToCss(AppColors.teal) }} />
-                  </InputAdornment>
-                ),
-              },
-            }}
+            grammar="decimal"
+            // Freezer readings are negative.
+            signed
+            icon={<DeviceThermostat sx={{ color: argbToCss(AppColors.teal) }} />}
+            onChange={(suhu) => onChange((d) => ({ ...d, suhu }))}
           />
         )}
         <TextField

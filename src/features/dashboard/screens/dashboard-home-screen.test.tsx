@@ -1,6 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
+import { deferred } from '../../../test/deferred';
 import {
   renderScreen,
   sessionOf,
@@ -172,11 +173,10 @@ describe('DashboardHomeScreen', () => {
 
   it('sends one approval however often "Setujui" is pressed while it runs', async () => {
     serve({ pending: pendingUnits });
-    let release = () => {};
-    const held = new Promise<void>((done) => (release = done));
+    const held = deferred();
     backend.server.use(
       http.patch(api('/api/sppg/:id'), async () => {
-        await held;
+        await held.promise;
         return HttpResponse.json(unitJson({ id: 'p1' }));
       }),
     );
@@ -192,7 +192,7 @@ describe('DashboardHomeScreen', () => {
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
     // Only the unit being approved is busy.
     expect(other).toBeEnabled();
-    release();
+    held.resolve();
     expect(await screen.findByText('Pengajuan disetujui.')).toBeInTheDocument();
     expect((await backend.seen()).filter((r) => r.method === 'PATCH')).toHaveLength(1);
   });
@@ -218,6 +218,18 @@ describe('DashboardHomeScreen', () => {
     expect(screen.getByText('Dapur Sehat')).toBeInTheDocument();
     expect(screen.getByText('1 pengajuan')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Setujui' })).toBeEnabled();
+  });
+
+  it('shows its own sentence for a malformed approval answer and keeps the unit', async () => {
+    serve({ pending: [pendingUnits[0]] });
+    backend.server.use(http.patch(api('/api/sppg/:id'), () => HttpResponse.json([])));
+    const view = renderScreen('/dasbor', { session: sessionOf('gov') });
+    await view.user.click(await screen.findByRole('button', { name: 'Setujui' }));
+    await view.user.click(
+      within(await screen.findByRole('dialog')).getByRole('button', { name: 'Setujui' }),
+    );
+    expect(await screen.findByText('Gagal memperbarui status.')).toBeInTheDocument();
+    expect(screen.getByText('1 pengajuan')).toBeInTheDocument();
   });
 
   it('signs out only through "Keluar" in the dialog; "Batal" keeps the session', async () => {
@@ -254,13 +266,13 @@ describe('DashboardHomeScreen', () => {
 
   it('keeps what it held when a refresh fails', async () => {
     let fail = false;
+    const refresh = deferred();
     backend.server.use(
       http.get(api('/api/sppg'), () => HttpResponse.json([])),
       http.get(api('/api/complaints'), async () => {
-        await delay(1);
-        return fail
-          ? HttpResponse.json({ error: 'x' }, { status: 500 })
-          : HttpResponse.json([complaintJson()]);
+        if (!fail) return HttpResponse.json([complaintJson()]);
+        await refresh.promise;
+        return HttpResponse.json({ error: 'x' }, { status: 500 });
       }),
     );
     renderScreen('/dasbor', { session: sessionOf('gov') });
@@ -270,6 +282,7 @@ describe('DashboardHomeScreen', () => {
     await waitFor(async () =>
       expect((await backend.seen()).filter((r) => r.url === '/api/complaints')).toHaveLength(2),
     );
+    refresh.resolve();
     await waitFor(() =>
       expect(screen.getByTestId('pull-to-refresh')).not.toHaveAttribute('aria-busy', 'true'),
     );

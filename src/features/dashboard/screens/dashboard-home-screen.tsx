@@ -13,7 +13,6 @@ import { useNavigation } from '../../../app/navigation';
 import { AppRoutes } from '../../../app/routes';
 import { useScale } from '../../../app/scale';
 import { AppColors } from '../../../app/theme';
-import { ApiException } from '../../../core/api-exception';
 import { argbToCss } from '../../../core/color';
 import { useLoad } from '../../../core/use-load';
 import { useMounted } from '../../../core/use-mounted';
@@ -123,13 +122,6 @@ function Section({ children }: { children: ReactNode }) {
   return <Box sx={{ display: 'flex', flexDirection: 'column', gap: px(h(10)) }}>{children}</Box>;
 }
 
-// A parse failure carries a text of its own, which the snack bar shows as it is.
-function asShown(error: unknown): unknown {
-  return error instanceof Error && !(error instanceof ApiException) && error.message !== ''
-    ? new ApiException(error.message)
-    : error;
-}
-
 /** The home of every signed-in role at /dasbor. */
 export function DashboardHomeScreen() {
   const { h, r } = useScale();
@@ -195,11 +187,7 @@ export function DashboardHomeScreen() {
       });
       if (!confirmed) return;
       const catatan = note.trim() === '' ? null : note.trim();
-      try {
-        await sppgRepository.setStatus(unit.id, 'aktif', { catatan });
-      } catch (e) {
-        throw asShown(e);
-      }
+      await sppgRepository.setStatus(unit.id, 'aktif', { catatan });
       if (!mounted()) return;
       pending.setData((list) => list?.filter((held) => held.id !== unit.id) ?? null);
       showSnackBar('Pengajuan disetujui.');

@@ -4,6 +4,7 @@ import { createStore } from 'jotai';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '../../../core/json-utils';
+import { deferred } from '../../../test/deferred';
 import { shownMap } from '../../../test/map-view-mock';
 import { renderScreen, setupTestBackend, testApiBase } from '../../../test/render-screen';
 import { SppgUnit } from '../../../models/sppg-unit';
@@ -227,10 +228,9 @@ describe('DirectoryScreen', () => {
     await open();
     await user.click(screen.getByRole('button', { name: 'Aktif' }));
 
-    let release!: () => void;
-    const released = new Promise<void>((resolve) => (release = resolve));
+    const reloaded = deferred();
     answer = async () => {
-      await released;
+      await reloaded.promise;
       return HttpResponse.json(units.slice(0, 2));
     };
     await user.click(screen.getByRole('button', { name: 'Muat ulang' }));
@@ -240,7 +240,7 @@ describe('DirectoryScreen', () => {
     expect(screen.getByTestId('app-map')).toBeInTheDocument();
     expect(screen.getByRole('combobox', { name: 'Kabupaten / Kota' })).toBeInTheDocument();
 
-    await act(async () => release());
+    await act(async () => reloaded.resolve());
     // The chosen chip outlives the reload.
     await waitFor(() => expect(shownNames()).toEqual(['SPPG Kenanga']));
     expect(screen.getByRole('button', { name: 'Aktif' })).toHaveAttribute('aria-pressed', 'true');

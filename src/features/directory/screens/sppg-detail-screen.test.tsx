@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '../../../core/json-utils';
 import { SppgUnit } from '../../../models/sppg-unit';
+import { deferred } from '../../../test/deferred';
 import { shownMap } from '../../../test/map-view-mock';
 import {
   renderScreen,
@@ -209,17 +210,16 @@ describe('SppgDetailScreen', () => {
   });
 
   it('asks for the schools without waiting for the unit', async () => {
-    let answerUnit = () => {};
-    const held = new Promise<void>((done) => (answerUnit = done));
+    const unitAnswer = deferred();
     serve({
       unit: async () => {
-        await held;
+        await unitAnswer.promise;
         return HttpResponse.json(unitJson());
       },
     });
     openPage();
     await waitFor(async () => expect(await paths()).toContain('/api/schools'));
-    answerUnit();
+    unitAnswer.resolve();
     await title();
   });
 
@@ -234,7 +234,7 @@ describe('SppgDetailScreen', () => {
     ]);
   });
 
-  it('opened directly, a failed load can be pulled again or left for the start page', async () => {
+  it('opened directly, a failed load can be pulled again, or left for the start page or the directory', async () => {
     const user = userEvent.setup();
     let fail = true;
     serve({
@@ -245,7 +245,6 @@ describe('SppgDetailScreen', () => {
     });
     const app = openPage();
     expect(await screen.findByRole('alert')).toHaveTextContent('Server sibuk.');
-    expect(screen.queryByRole('button', { name: 'Kembali' })).not.toBeInTheDocument();
     fail = false;
     await user.click(screen.getByRole('button', { name: 'Muat ulang' }));
     await title();
@@ -254,6 +253,16 @@ describe('SppgDetailScreen', () => {
     await user.click(screen.getByRole('button', { name: 'Muat ulang' }));
     await user.click(await screen.findByRole('button', { name: 'Ke halaman awal' }));
     await waitFor(() => expect(app.url()).toBe('/splash'));
+  });
+
+  it('opened directly, its back button leads to the directory', async () => {
+    serve();
+    backend.server.use(http.get(`${testApiBase}/api/sppg`, () => HttpResponse.json([unitJson()])));
+    const app = openPage();
+    await title();
+    await userEvent.setup().click(screen.getByRole('button', { name: 'Kembali' }));
+    await waitFor(() => expect(app.url()).toBe('/publik'));
+    expect(await screen.findByRole('heading', { name: 'Direktori SPPG' })).toBeInTheDocument();
   });
 
   it('pushed above another page, a failed load offers the back button instead', async () => {
@@ -268,7 +277,7 @@ describe('SppgDetailScreen', () => {
     await waitFor(() => expect(app.url()).toBe('/publik'));
   });
 
-  it('refreshes all three past the cache, and a failed refresh replaces the page', async () => {
+  it('refreshes all three and the menus past the cache, and a failed refresh replaces the page', async () => {
     const user = userEvent.setup();
     let unitAnswer: Answer = () => HttpResponse.json(unitJson());
     serve({ unit: () => unitAnswer() });
@@ -278,6 +287,7 @@ describe('SppgDetailScreen', () => {
 
     await user.click(screen.getByRole('button', { name: 'Muat ulang' }));
     await title();
+    await screen.findByText('Penyedia belum menerbitkan menu harian untuk unit ini.');
     const counts = (await paths()).reduce<Record<string, number>>((all, path) => {
       all[path!] = (all[path!] ?? 0) + 1;
       return all;
@@ -286,6 +296,7 @@ describe('SppgDetailScreen', () => {
       '/api/sppg/u1': 2,
       '/api/sppg/u1/analysis': 2,
       '/api/schools': 2,
+      '/api/menus': 2,
     });
 
     unitAnswer = () => HttpResponse.json({ error: 'Server sibuk.' }, { status: 503 });

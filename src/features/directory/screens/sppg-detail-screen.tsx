@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useAtomValue, useStore } from 'jotai';
 import { animate, motion } from 'motion/react';
-import { useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useCanPop, useNavigation } from '../../../app/navigation';
 import { AppRoutes } from '../../../app/routes';
 import { useScale } from '../../../app/scale';
@@ -30,7 +30,7 @@ import {
   ShimmerMapBlock,
 } from '../../../widgets/shimmer-skeletons';
 import { StatusBadge } from '../../../widgets/status-badge';
-import { MenuPublikLoader } from '../../menu/menu-publik-loader';
+import { MenuPublikLoader } from '../../../widgets/menu-publik-loader';
 import { loadUnitPage, type UnitPageData } from '../unit-page-load';
 
 /** A unit without a radius of its own serves this far. */
@@ -279,7 +279,12 @@ export function SppgDetailScreen({ id }: SppgDetailScreenProps) {
     [id, store, sppgRepository, schoolRepository],
     { fallback: 'Gagal memuat data SPPG.' },
   );
-  const refresh = () => load.reload(true);
+  // The menus load on their own, below the page's skeleton; after a pull they go past the cache too.
+  const [pulled, setPulled] = useState(false);
+  const refresh = () => {
+    setPulled(true);
+    return load.reload(true);
+  };
 
   if (load.loading || (load.error === null && load.data === null)) {
     return (
@@ -300,14 +305,15 @@ export function SppgDetailScreen({ id }: SppgDetailScreenProps) {
     <AppPage title={load.data.unit.name} back onRefresh={refresh}>
       <DetailBody
         {...load.data}
+        pulled={pulled}
         onReport={(unitId) => navigation.push(AppRoutes.pengaduanBaruPath(unitId))}
       />
     </AppPage>
   );
 }
 
-function DetailBody(props: UnitPageData & { onReport: (unitId: string) => void }) {
-  const { unit, analysis, schools, onReport } = props;
+function DetailBody(props: UnitPageData & { pulled: boolean; onReport: (unitId: string) => void }) {
+  const { unit, analysis, schools, pulled, onReport } = props;
   const { w, h, r, sp } = useScale();
   const gap = px(h(16));
   return (
@@ -353,7 +359,7 @@ function DetailBody(props: UnitPageData & { onReport: (unitId: string) => void }
       <ServiceMap unit={unit} schools={schools} />
       {/* Below the map, and a frame later: thousands of school dots draw first. */}
       <AfterFirstFrame>
-        <MenuPublikLoader sppgUnitId={unit.id} />
+        <MenuPublikLoader sppgUnitId={unit.id} fresh={pulled} />
         {analysis !== null && (
           <FadeIn delay={0.15}>
             <AnalysisPanel analysis={analysis} />

@@ -1,11 +1,10 @@
 import { memo } from 'react';
-import Box from '@mui/material/Box';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import { useScale } from '../../../app/scale';
 import { warnaStatusUnit } from '../../../models/sppg-unit';
+import { ChipRow } from '../../../widgets/chip-row';
 import { FilterChip } from '../../../widgets/filter-chip';
-import { px } from '../../../widgets/kit-types';
 import { SearchField } from '../../../widgets/search-field';
 
 const statusChips: readonly { key: string; label: string }[] = [
@@ -33,16 +32,7 @@ export const StatusChips = memo(function StatusChips(props: {
   const { w, h } = useScale();
   const { status, onChange } = props;
   return (
-    <Box
-      sx={{
-        height: px(h(36)),
-        flexShrink: 0,
-        display: 'flex',
-        gap: px(w(8)),
-        overflowX: 'auto',
-        scrollbarWidth: 'none',
-      }}
-    >
+    <ChipRow height={h(36)} gap={w(8)}>
       <FilterChip label="Semua status" selected={status === null} onTap={() => onChange(null)} />
       {statusChips.map((chip) => (
         <FilterChip
@@ -53,7 +43,7 @@ export const StatusChips = memo(function StatusChips(props: {
           onTap={() => onChange(status === chip.key ? null : chip.key)}
         />
       ))}
-    </Box>
+    </ChipRow>
   );
 });
 

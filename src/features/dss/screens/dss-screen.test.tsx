@@ -1,10 +1,13 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppColors } from '../../../app/theme';
 import { ApiClient } from '../../../core/api-client';
 import type { JsonObject } from '../../../core/json-utils';
 import type { SharedFile } from '../../../platform/share';
+import { WeatherRepository } from '../../../repositories/weather-repository';
+import { answersOf, reached } from '../../../test/answers';
+import { deferred } from '../../../test/deferred';
 import { shownMap } from '../../../test/map-view-mock';
 import {
   renderScreen,
@@ -166,6 +169,43 @@ describe('DssScreen simulation', () => {
     expect(screen.queryByText('Semua SPPG')).not.toBeInTheDocument();
   });
 
+  it('sends a decimal comma and grouped thousands as numbers; an unreadable field sends nothing', async () => {
+    serveAllocation(json(allocationJson()));
+    const { user } = open();
+    await screen.findByText('Skenario sama dengan kondisi acuan');
+    const field = (label: string) => screen.getByRole('textbox', { name: label });
+    await user.clear(field('Radius (km)'));
+    await user.type(field('Radius (km)'), '6,5');
+    await user.clear(field('Kapasitas maks'));
+    await user.type(field('Kapasitas maks'), '3.500');
+    await user.click(screen.getByRole('button', { name: 'Jalankan simulasi' }));
+    await waitFor(async () =>
+      expect((await allocationRequests()).at(-1)).toMatchObject({
+        radiusKm: '6.5',
+        maxMenit: '30.0',
+        kapasitasMax: '3500',
+      }),
+    );
+    await screen.findByText('Semua SPPG');
+
+    const before = (await allocationRequests()).length;
+    await user.clear(field('Maks menit'));
+    await user.type(field('Maks menit'), '30 menit');
+    await user.type(field('Kapasitas maks'), ',5');
+    await user.click(screen.getByRole('button', { name: 'Jalankan simulasi' }));
+    expect(field('Maks menit')).toHaveAccessibleDescription('Isi dengan angka, mis. 22,5.');
+    expect(field('Maks menit')).toHaveFocus();
+    expect(field('Kapasitas maks')).toHaveAccessibleDescription(
+      'Isi dengan bilangan bulat, mis. 3.500.',
+    );
+    expect(field('Radius (km)')).toHaveAccessibleDescription('');
+    // Nothing ran: the last result stays on show.
+    expect(screen.getByText('Semua SPPG')).toBeInTheDocument();
+    await user.type(field('Maks menit'), '{Backspace}');
+    expect(field('Maks menit')).toHaveAccessibleDescription('');
+    expect(await allocationRequests()).toHaveLength(before);
+  });
+
   it('takes the baseline from the first success; an emptied capacity is left out and shown as 2500', async () => {
     serveAllocation((query) =>
       HttpResponse.json(query.has('kapasitasMax') ? { nope: true } : allocationJson()),
@@ -183,13 +223,15 @@ describe('DssScreen simulation', () => {
 
 describe('DssScreen baseline and session', () => {
   it('describes the first run with the texts it was sent with, not those typed meanwhile', async () => {
+    const answer = deferred();
     serveAllocation(async () => {
-      await delay(300);
+      await answer.promise;
       return HttpResponse.json(allocationJson());
     });
     const { user } = open();
     await user.clear(await screen.findByLabelText('Kapasitas maks'));
     await user.type(screen.getByLabelText('Kapasitas maks'), '4000');
+    answer.resolve();
     expect(await screen.findByText('Skenario sama dengan kondisi acuan')).toBeInTheDocument();
     expect(comparison()).toHaveTextContent('Acuan: radius 6 km · kapasitas 3000');
   });
@@ -219,9 +261,9 @@ describe('DssScreen result', () => {
   });
 
   it('builds the map hidden under the skeleton, shows that same map with each answer and sets its camera anew', async () => {
-    let release = () => {};
+    let answer = deferred();
     serveAllocation(async () => {
-      await new Promise<void>((done) => (release = done));
+      await answer.promise;
       return HttpResponse.json(allocationJson());
     });
     const { user } = open();
@@ -229,7 +271,7 @@ describe('DssScreen result', () => {
     expect(map.closest('[aria-hidden="true"]')).not.toBeNull();
     expect(shownMap.props).toMatchObject({ standby: true, markers: [], viewKey: undefined });
 
-    await waitFor(() => release());
+    answer.resolve();
     await screen.findByText('Semua SPPG');
     expect(screen.getByTestId('app-map')).toBe(map);
     expect(map.closest('[aria-hidden="true"]')).toBeNull();
@@ -238,9 +280,10 @@ describe('DssScreen result', () => {
     const firstView = shownMap.props?.viewKey;
     expect(firstView).toBeDefined();
 
+    answer = deferred();
     await user.click(screen.getByRole('button', { name: 'Jalankan simulasi' }));
     expect(shownMap.props).toMatchObject({ standby: true, markers: [] });
-    await waitFor(() => release());
+    answer.resolve();
     await screen.findByText('Semua SPPG');
     expect(screen.getByTestId('app-map')).toBe(map);
     expect(shownMap.props?.viewKey).toBeDefined();
@@ -284,18 +327,22 @@ describe('DssScreen result', () => {
 
   it('drops the rain of a unit picked before the current one, and a failed fetch shows nothing', async () => {
     serveAllocation(json(allocationJson()));
+    const late = deferred();
     serveWeather(async (lat) => {
       if (lat === '-7.1') {
-        await delay(150);
+        await late.promise;
         return HttpResponse.json({ precipitationProb: 11 });
       }
       return HttpResponse.json({ error: 'Cuaca tidak tersedia.' }, { status: 503 });
     });
+    const weather = answersOf(WeatherRepository.prototype, 'at');
     const { user } = open();
     await screen.findByText('Semua SPPG');
     await user.click(unitCard('SPPG u1'));
     await user.click(unitCard('SPPG u2'));
-    await delay(250);
+    await reached(weather[1]);
+    late.resolve();
+    await reached(weather[0]);
     const panel = screen.getByRole('region', { name: 'SPPG u2' });
     expect(panel).toHaveTextContent('Butuh SPPG tambahan — kapasitas SPPG ini sudah pas');
     expect(screen.queryByText(/Curah hujan/)).not.toBeInTheDocument();

@@ -2,7 +2,6 @@ import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
-import TextField from '@mui/material/TextField';
 import { useAtomValue } from 'jotai';
 import { motion } from 'motion/react';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
@@ -11,6 +10,7 @@ import { AppColors } from '../../../app/theme';
 import { argbToCss } from '../../../core/color';
 import { useLoad } from '../../../core/use-load';
 import { useMounted } from '../../../core/use-mounted';
+import { useNumberFields } from '../../../core/use-number-fields';
 import type { AllocationRingkasan, SppgAllocation } from '../../../models/allocation';
 import type { WeatherNow } from '../../../models/weather';
 import { allocationRepositoryProvider } from '../../../repositories/allocation-repository';
@@ -19,15 +19,16 @@ import { AfterFirstFrame } from '../../../widgets/after-first-frame';
 import { AppCard } from '../../../widgets/app-card';
 import { AppPage } from '../../../widgets/app-page';
 import { ExportCsvButton } from '../../../widgets/export-csv-button';
+import { FieldRow } from '../../../widgets/field-row';
 import { px } from '../../../widgets/kit-types';
 import { CenteredMessage } from '../../../widgets/load-states';
 import { LongList } from '../../../widgets/long-list';
 import { AppMapView, MapCircleData, MapMarkerData } from '../../../widgets/map-view';
 import { MapPageSkeleton } from '../../../widgets/map-page-skeleton';
+import { NumberTextField } from '../../../widgets/number-text-field';
 import { StatusBadge } from '../../../widgets/status-badge';
 import { MutedLine, PageTitle, SectionTitleRow } from '../../../widgets/typography';
 import { authProvider } from '../../auth/auth-provider';
-import { readDecimal, readWhole } from '../field-readers';
 import {
   kolomBeban,
   labelKapasitas,
@@ -36,7 +37,13 @@ import {
   warnaMarker,
   warnaStatusKapasitas,
 } from '../kapasitas-status';
-import { acuanDari, type AcuanSimulasi, type ParameterTexts } from '../simulasi';
+import {
+  acuanDari,
+  readParameters,
+  type AcuanSimulasi,
+  type ParameterTexts,
+  type ParameterValues,
+} from '../simulasi';
 import { OverlapSection } from './overlap-section';
 import { PanelSimulasi } from './panel-simulasi';
 import { SelectedPanel } from './selected-panel';
@@ -44,6 +51,7 @@ import { SelectedPanel } from './selected-panel';
 /** Every request asks for this one city. */
 const kabupaten = 'Kota Surabaya';
 const startingTexts: ParameterTexts = { radius: '6', menit: '30', kapasitas: '3000' };
+const startingValues: ParameterValues = { radius: 6, menit: 30, kapasitas: 3000 };
 const fallbackCenter = { lat: -7.25, lng: 112.75 };
 // The map's place while the skeleton shows: laid out at its width, but taking no room.
 const standbySx = { height: 0, overflow: 'hidden', visibility: 'hidden' } as const;
@@ -54,16 +62,19 @@ const NumField = memo(function NumField(props: {
   label: string;
   name: keyof ParameterTexts;
   value: string;
+  error: string | undefined;
+  inputRef: (input: HTMLInputElement | null) => void;
   onEdit: (name: keyof ParameterTexts, text: string) => void;
 }) {
   return (
-    <TextField
+    <NumberTextField
       label={props.label}
       value={props.value}
-      onChange={(event) => props.onEdit(props.name, event.target.value)}
+      onChange={(text) => props.onEdit(props.name, text)}
+      grammar={props.name === 'kapasitas' ? 'whole' : 'decimal'}
+      error={props.error}
+      inputRef={props.inputRef}
       size="small"
-      fullWidth
-      slotProps={{ htmlInput: { inputMode: 'decimal' } }}
     />
   );
 });
@@ -227,16 +238,19 @@ export function DssScreen() {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   // The selection as of now, for a weather answer that arrives later.
   const selectedId = useRef<string | null>(null);
+  const { errors, check, edited, inputRef } = useNumberFields<keyof ParameterTexts>();
+  // The values the fields last read as; a load (a session change too) sends only these.
+  const checked = useRef(startingValues);
 
   const load = useLoad(
     async (forceRefresh) => {
-      // The texts this run is sent with, so its baseline describes exactly this run.
-      const sent = texts;
+      // Kept with the answer, so its baseline describes exactly this run.
+      const sent = checked.current;
       const data = await repository.get({
         forceRefresh,
-        radiusKm: readDecimal(sent.radius),
-        maxMenit: readDecimal(sent.menit),
-        kapasitasMax: readWhole(sent.kapasitas),
+        radiusKm: sent.radius,
+        maxMenit: sent.menit,
+        kapasitasMax: sent.kapasitas,
         seragam,
       });
       return { data, sent };
@@ -246,8 +260,11 @@ export function DssScreen() {
   );
 
   const editText = useCallback(
-    (name: keyof ParameterTexts, text: string) => setTexts((t) => ({ ...t, [name]: text })),
-    [],
+    (name: keyof ParameterTexts, text: string) => {
+      edited(name);
+      setTexts((t) => ({ ...t, [name]: text }));
+    },
+    [edited],
   );
 
   const clearSelection = useCallback(() => {
@@ -314,7 +331,12 @@ export function DssScreen() {
     [selected],
   );
 
-  const run = () => load.reload(true);
+  const run = () => {
+    const values = check(readParameters(texts));
+    if (values === null) return Promise.resolve();
+    checked.current = values;
+    return load.reload(true);
+  };
 
   return (
     <AppPage title="DSS / Perencanaan" onRefresh={run} scrollRef={setScroller}>
@@ -328,16 +350,25 @@ export function DssScreen() {
         }}
       >
         <PageTitle>{kabupaten}</PageTitle>
-        <Box sx={{ display: 'flex', gap: px(w(8)) }}>
-          <NumField label="Radius (km)" name="radius" value={texts.radius} onEdit={editText} />
-          <NumField label="Maks menit" name="menit" value={texts.menit} onEdit={editText} />
-          <NumField
-            label="Kapasitas maks"
-            name="kapasitas"
-            value={texts.kapasitas}
-            onEdit={editText}
-          />
-        </Box>
+        <FieldRow gap={w(8)} rowGap={h(12)}>
+          {(
+            [
+              ['Radius (km)', 'radius'],
+              ['Maks menit', 'menit'],
+              ['Kapasitas maks', 'kapasitas'],
+            ] as const
+          ).map(([label, name]) => (
+            <NumField
+              key={name}
+              label={label}
+              name={name}
+              value={texts[name]}
+              error={errors[name]}
+              inputRef={inputRef(name)}
+              onEdit={editText}
+            />
+          ))}
+        </FieldRow>
         <SeragamBox value={seragam} onChange={setSeragam} />
         <Button
           variant="contained"

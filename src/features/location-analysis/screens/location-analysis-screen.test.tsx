@@ -1,8 +1,9 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import type { LatLng } from 'leaflet';
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '../../../core/json-utils';
+import { deferred } from '../../../test/deferred';
 import { shownMap } from '../../../test/map-view-mock';
 import {
   renderScreen,
@@ -114,8 +115,7 @@ describe('LocationAnalysisScreen', () => {
 
   it.each([
     ['empty fields take the defaults', '', '', '', 3000, 4, 6],
-    ['text is no number', 'banyak', 'dua', 'jauh', 3000, 4, 6],
-    ['a decimal capacity and a comma radius', '3000.5', '4', '6,5', 3000, 4, 6],
+    ['grouped thousands and a comma radius', '3.500', '4', '6,5', 3500, 4, 6.5],
     ['zero and negatives go as typed', '0', '-2', '-1.5', 0, -2, -1.5],
     ['blanks around numbers are ignored', ' 2500 ', ' 3 ', ' 7.5 ', 2500, 3, 7.5],
   ])('%s', async (_case, kapasitas, armada, radius, sentKapasitas, sentArmada, sentRadius) => {
@@ -140,6 +140,35 @@ describe('LocationAnalysisScreen', () => {
       armada: sentArmada,
       radiusLayananKm: sentRadius,
     });
+  });
+
+  it('marks the parameters that do not read and sends nothing', async () => {
+    serve();
+    const { user } = await open();
+    await user.clear(field('Kapasitas/hari'));
+    await user.type(field('Kapasitas/hari'), '3000.5');
+    await user.clear(field('Radius (km)'));
+    await user.type(field('Radius (km)'), 'jauh');
+    await user.click(analyse());
+    // The point is asked for first.
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'Ketuk peta untuk memilih titik calon lokasi.',
+    );
+    expect(field('Kapasitas/hari')).toHaveAccessibleDescription('');
+
+    tap(-6.2, 106.8);
+    // An unreadable radius is drawn at 6 km, but never sent as that.
+    expect(shownMap.props!.circles[0]!.radiusKm).toBe(6);
+    await user.click(analyse());
+    expect(field('Kapasitas/hari')).toHaveAccessibleDescription(
+      'Isi dengan bilangan bulat, mis. 3.500.',
+    );
+    expect(field('Kapasitas/hari')).toHaveFocus();
+    expect(field('Radius (km)')).toHaveAccessibleDescription('Isi dengan angka, mis. 22,5.');
+    expect(screen.queryByRole('alert')).toBeNull();
+    await user.type(field('Kapasitas/hari'), '{Backspace}');
+    expect(field('Kapasitas/hari')).toHaveAccessibleDescription('');
+    expect(await posts()).toEqual([]);
   });
 
   it('redraws the circle as the radius is typed, and a new tap keeps the old result', async () => {
@@ -209,8 +238,9 @@ describe('LocationAnalysisScreen', () => {
   });
 
   it('sends one request however often the button is pressed while it runs', async () => {
+    const answer = deferred();
     serve(async () => {
-      await delay(50);
+      await answer.promise;
       return HttpResponse.json(reply());
     });
     const { user } = await open();
@@ -222,6 +252,7 @@ describe('LocationAnalysisScreen', () => {
       button.click();
     });
     await user.click(button);
+    answer.resolve();
     await screen.findByText('Skor kelayakan');
     expect(await posts()).toHaveLength(1);
   });

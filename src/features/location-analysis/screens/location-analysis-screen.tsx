@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import TextField from '@mui/material/TextField';
 import { useAtomValue } from 'jotai';
 import { motion } from 'motion/react';
 import { useMemo, useState } from 'react';
@@ -9,14 +8,20 @@ import { AppRoutes } from '../../../app/routes';
 import { useScale } from '../../../app/scale';
 import { AppColors } from '../../../app/theme';
 import { argbToCss } from '../../../core/color';
-import { parseDecimalNumber, parseWholeNumber } from '../../../core/number-text';
+import {
+  parseDecimalNumber,
+  readNumberFields,
+  type NumberGrammar,
+} from '../../../core/number-text';
 import { useMounted } from '../../../core/use-mounted';
+import { useNumberFields } from '../../../core/use-number-fields';
 import { useSubmit } from '../../../core/use-submit';
 import type { CandidateAnalysis } from '../../../models/decision-result';
 import { analisisRepositoryProvider } from '../../../repositories/analisis-repository';
 import { AppPage } from '../../../widgets/app-page';
 import { px } from '../../../widgets/kit-types';
 import { LoadingButton } from '../../../widgets/loading-button';
+import { NumberTextField } from '../../../widgets/number-text-field';
 import { AppMapView, MapCircleData, MapMarkerData } from '../../../widgets/map-view';
 import { ShakeIn } from '../../auth/widgets/auth-form-parts';
 import { ResultPanel } from '../result-panel';
@@ -29,9 +34,23 @@ interface Point {
   readonly lng: number;
 }
 
-/** The drawn and sent radius: the typed one, or 6 km when it is not a number. */
+type ParameterKey = 'kapasitas' | 'armada' | 'radius';
+type ParameterTexts = Readonly<Record<ParameterKey, string>>;
+
+const startingTexts: ParameterTexts = { kapasitas: '3000', armada: '4', radius: '6' };
+
+/** The drawn radius: the typed one, or 6 km while it is blank or not a number. */
 export function radiusOf(text: string): number {
   return parseDecimalNumber(text) ?? 6.0;
+}
+
+/** The three parameters; blank ones stand for 3000 portions, 4 vehicles and 6 km. */
+function readParameters(texts: ParameterTexts) {
+  return readNumberFields<ParameterKey, number>({
+    kapasitas: { text: texts.kapasitas, grammar: 'whole', empty: 3000 },
+    armada: { text: texts.armada, grammar: 'whole', empty: 4 },
+    radius: { text: texts.radius, grammar: 'decimal', empty: 6.0 },
+  });
 }
 
 /** A candidate site: tap a point, set three parameters, ask the backend how feasible it is. */
@@ -41,12 +60,11 @@ export function LocationAnalysisScreen() {
   const repository = useAtomValue(analisisRepositoryProvider);
   const mounted = useMounted();
   const [point, setPoint] = useState<Point | null>(null);
-  const [kapasitas, setKapasitas] = useState('3000');
-  const [armada, setArmada] = useState('4');
-  const [radius, setRadius] = useState('6');
+  const [texts, setTexts] = useState(startingTexts);
   const [result, setResult] = useState<CandidateAnalysis | null>(null);
   const submit = useSubmit({ fallback: 'Gagal menganalisis.' });
-  const drawnRadius = radiusOf(radius);
+  const numbers = useNumberFields<ParameterKey>();
+  const drawnRadius = radiusOf(texts.radius);
 
   const markers = useMemo(
     () => (point ? [new MapMarkerData({ point, color: AppColors.brand, radius: 10 })] : []),
@@ -65,13 +83,19 @@ export function LocationAnalysisScreen() {
       submit.setError(noPointMessage);
       return;
     }
+    const values = numbers.check(readParameters(texts));
+    if (values === null) {
+      // A point is picked now: that message no longer applies.
+      submit.setError(null);
+      return;
+    }
     // Read now: what is sent is what the fields held when the button was pressed.
     const site = {
       lat: point.lat,
       lng: point.lng,
-      kapasitasPorsiHarian: parseWholeNumber(kapasitas) ?? 3000,
-      armada: parseWholeNumber(armada) ?? 4,
-      radiusLayananKm: radiusOf(radius),
+      kapasitasPorsiHarian: values.kapasitas,
+      armada: values.armada,
+      radiusLayananKm: values.radius,
     };
     void submit.run(async () => {
       const answer = await repository.candidate(site);
@@ -79,19 +103,20 @@ export function LocationAnalysisScreen() {
     });
   }
 
-  const numberField = (
-    label: string,
-    value: string,
-    onChange: (text: string) => void,
-    inputMode: 'numeric' | 'decimal',
-  ) => (
-    <TextField
+  const numberField = (key: ParameterKey, label: string, grammar: NumberGrammar) => (
+    <NumberTextField
       label={label}
-      value={value}
-      onChange={(event) => onChange(event.target.value)}
+      value={texts[key]}
+      onChange={(text) => {
+        numbers.edited(key);
+        setTexts((current) => ({ ...current, [key]: text }));
+      }}
+      grammar={grammar}
+      error={numbers.errors[key]}
+      inputRef={numbers.inputRef(key)}
       size="small"
+      fullWidth={false}
       sx={{ flex: 1, minWidth: 0 }}
-      slotProps={{ htmlInput: { inputMode } }}
     />
   );
 
@@ -111,9 +136,9 @@ export function LocationAnalysisScreen() {
           fitToMarkers={false}
         />
         <Box sx={{ display: 'flex', gap: px(w(10)) }}>
-          {numberField('Kapasitas/hari', kapasitas, setKapasitas, 'numeric')}
-          {numberField('Armada', armada, setArmada, 'numeric')}
-          {numberField('Radius (km)', radius, setRadius, 'decimal')}
+          {numberField('kapasitas', 'Kapasitas/hari', 'whole')}
+          {numberField('armada', 'Armada', 'whole')}
+          {numberField('radius', 'Radius (km)', 'decimal')}
         </Box>
         {submit.error !== null && (
           <ShakeIn>

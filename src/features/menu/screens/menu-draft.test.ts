@@ -84,15 +84,32 @@ describe('periksaMenu', () => {
   });
 
   it.each<[Partial<MenuDraft>, string, number]>([
-    [{ energi: '650.5' }, 'energiKkal', 0],
+    [{ protein: '22,5' }, 'proteinG', 22.5],
+    [{ porsi: ' 352,4 ' }, 'porsiGram', 352.4],
+    [{ energi: '1.250' }, 'energiKkal', 1250],
     [{ energi: '  ' }, 'energiKkal', 0],
-    [{ energi: 'enam' }, 'energiKkal', 0],
-    [{ protein: '18,5' }, 'proteinG', 0],
     [{ porsi: '' }, 'porsiGram', 0],
-    [{ lemak: 'abc' }, 'lemakG', 0],
-  ])('sends an unreadable number %j as 0', (fields, key, value) => {
+  ])('reads %j into %s as %d', (fields, key, value) => {
     const checked = periksaMenu(draft(fields));
     expect('menu' in checked && checked.menu).toMatchObject({ [key]: value });
+  });
+
+  it('names the number fields that do not read, after the other checks', () => {
+    const unreadable = { energi: '650.5', protein: '18,5', lemak: 'abc', karbohidrat: '1,2,3' };
+    expect(periksaMenu(draft(unreadable))).toEqual({
+      numbers: {
+        ok: false,
+        errors: {
+          energi: 'Isi dengan bilangan bulat, mis. 3.500.',
+          lemak: 'Isi dengan angka, mis. 22,5.',
+          karbohidrat: 'Isi dengan angka, mis. 22,5.',
+        },
+        first: 'energi',
+      },
+    });
+    expect(periksaMenu(draft({ ...unreadable, foto: null }))).toEqual({
+      error: 'Ambil atau pilih foto sajian dulu — menu wajib bergambar.',
+    });
   });
 });
 

@@ -1,6 +1,6 @@
 import type { PickedFile } from '../../../core/api-client';
 import { roundHalfAwayFromZero } from '../../../core/format-utils';
-import { parseDecimalNumber, parseWholeNumber } from '../../../core/number-text';
+import { readNumberFields, type NumberFieldFailure } from '../../../core/number-text';
 import { komponenWajib, tanggalLokal, tanggalMenuSah, type MenuHarian } from '../../../models/menu';
 import type { NewMenu } from '../../../repositories/menu-repository';
 
@@ -54,14 +54,25 @@ export function bacaAlergen(text: string): string[] {
     .filter((piece) => piece !== '');
 }
 
+/** The number fields, in the form's order. */
+export type MenuNumberKey = 'porsi' | 'energi' | 'protein' | 'lemak' | 'karbohidrat';
+
 /** What a publish sends once the photo is uploaded, taken when the checks passed. */
 export interface CheckedMenu {
   readonly foto: PickedFile;
   readonly menu: Omit<NewMenu, 'imageUrl'>;
 }
 
-/** The first failed check's message, or the menu to send. */
-export function periksaMenu(draft: MenuDraft): { readonly error: string } | CheckedMenu {
+/**
+ * The first failed check's message, the number fields that do not read (checked last), or the
+ * menu to send. A blank number field counts as 0.
+ */
+export function periksaMenu(
+  draft: MenuDraft,
+):
+  | { readonly error: string }
+  | { readonly numbers: NumberFieldFailure<MenuNumberKey> }
+  | CheckedMenu {
   const judul = draft.judul.trim();
   if (judul === '') return { error: 'Isi nama menunya dulu.' };
   if (draft.foto === null) {
@@ -70,17 +81,26 @@ export function periksaMenu(draft: MenuDraft): { readonly error: string } | Chec
   if (!tanggalMenuSah(draft.tanggal)) {
     return { error: 'Tanggal hanya boleh hari ini sampai 30 hari ke belakang.' };
   }
+  const numbers = readNumberFields({
+    porsi: { text: draft.porsi, grammar: 'decimal', empty: 0 },
+    energi: { text: draft.energi, grammar: 'whole', empty: 0 },
+    protein: { text: draft.protein, grammar: 'decimal', empty: 0 },
+    lemak: { text: draft.lemak, grammar: 'decimal', empty: 0 },
+    karbohidrat: { text: draft.karbohidrat, grammar: 'decimal', empty: 0 },
+  });
+  if (!numbers.ok) return { numbers };
+  const { porsi, energi, protein, lemak, karbohidrat } = numbers.values;
   return {
     foto: draft.foto,
     menu: {
       tanggal: tanggalLokal(draft.tanggal),
       judul,
       komponen: [...draft.komponen],
-      porsiGram: parseDecimalNumber(draft.porsi) ?? 0,
-      energiKkal: parseWholeNumber(draft.energi) ?? 0,
-      proteinG: parseDecimalNumber(draft.protein) ?? 0,
-      lemakG: parseDecimalNumber(draft.lemak) ?? 0,
-      karbohidratG: parseDecimalNumber(draft.karbohidrat) ?? 0,
+      porsiGram: porsi,
+      energiKkal: energi,
+      proteinG: protein,
+      lemakG: lemak,
+      karbohidratG: karbohidrat,
       catatan: draft.catatan.trim(),
       alergen: bacaAlergen(draft.alergen),
     },

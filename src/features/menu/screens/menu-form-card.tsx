@@ -9,6 +9,8 @@ import { useState, type ReactNode } from 'react';
 import { useScale } from '../../../app/scale';
 import { AppColors } from '../../../app/theme';
 import { argbToCss } from '../../../core/color';
+import type { NumberGrammar } from '../../../core/number-text';
+import type { NumberFields } from '../../../core/use-number-fields';
 import {
   komponenWajib,
   labelKomponen,
@@ -19,19 +21,26 @@ import { AppCard } from '../../../widgets/app-card';
 import { DatePickerDialog } from '../../../widgets/date-picker-dialog';
 import { px } from '../../../widgets/kit-types';
 import { LoadingButton } from '../../../widgets/loading-button';
+import { NumberTextField } from '../../../widgets/number-text-field';
 import { PhotoSourceButtons } from '../../../widgets/photo-source-buttons';
 import { PickedPhotoLine } from '../../../widgets/picked-photo-line';
 import { SectionHeading } from '../../../widgets/section-heading';
+import { minTouchTarget } from '../../../widgets/touch-target';
 import { labelKurang } from './menu-card';
-import { pilihKomponen, type MenuDraft, type MenuTexts } from './menu-draft';
+import { pilihKomponen, type MenuDraft, type MenuNumberKey, type MenuTexts } from './menu-draft';
 
 const photoOptions = { maxWidth: 1600, quality: 82 } as const;
+/** The theme's medium chip, drawn at a fixed height. */
+const chipHeight = 32;
 
 export interface MenuFormCardProps {
   readonly draft: MenuDraft;
   readonly onChange: (update: (draft: MenuDraft) => MenuDraft) => void;
+  readonly numbers: NumberFields<MenuNumberKey>;
   readonly saving: boolean;
   readonly onPublish: () => void;
+  /** A photo that could not be opened, with the message to show. */
+  readonly onPhotoFailed: (message: string) => void;
 }
 
 function SectionLabel({ children }: { readonly children: ReactNode }) {
@@ -51,7 +60,14 @@ function SectionLabel({ children }: { readonly children: ReactNode }) {
 }
 
 /** "Menu baru": the form that publishes one daily menu of the operator's unit. */
-export function MenuFormCard({ draft, onChange, saving, onPublish }: MenuFormCardProps) {
+export function MenuFormCard({
+  draft,
+  onChange,
+  numbers,
+  saving,
+  onPublish,
+  onPhotoFailed,
+}: MenuFormCardProps) {
   const { w, h, r, sp } = useScale();
   const [picking, setPicking] = useState(false);
   const kurang = labelKurang(draft.komponen);
@@ -59,7 +75,7 @@ export function MenuFormCard({ draft, onChange, saving, onPublish }: MenuFormCar
   const text = (
     key: keyof MenuTexts,
     label: string,
-    extra: { hint?: string; inputMode?: 'decimal' | 'numeric'; rows?: number } = {},
+    extra: { hint?: string; rows?: number } = {},
   ) => (
     <TextField
       label={label}
@@ -72,7 +88,21 @@ export function MenuFormCard({ draft, onChange, saving, onPublish }: MenuFormCar
       fullWidth
       multiline={extra.rows !== undefined}
       minRows={extra.rows}
-      slotProps={{ htmlInput: { inputMode: extra.inputMode } }}
+    />
+  );
+
+  const number = (key: MenuNumberKey, label: string, grammar: NumberGrammar, hint?: string) => (
+    <NumberTextField
+      label={label}
+      value={draft[key]}
+      placeholder={hint}
+      grammar={grammar}
+      error={numbers.errors[key]}
+      inputRef={numbers.inputRef(key)}
+      onChange={(value) => {
+        numbers.edited(key);
+        onChange((d) => ({ ...d, [key]: value }));
+      }}
     />
   );
 
@@ -123,7 +153,15 @@ export function MenuFormCard({ draft, onChange, saving, onPublish }: MenuFormCar
         {text('judul', 'Nama menu', { hint: 'mis. Nasi ayam bumbu kuning' })}
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: px(h(8)) }}>
           <SectionLabel>KOMPONEN PIRING</SectionLabel>
-          <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: px(w(6)) }}>
+          <Box
+            sx={{
+              display: 'flex',
+              flexWrap: 'wrap',
+              columnGap: px(w(6)),
+              // Lines of chips far enough apart for each chip's 44 px hit area.
+              rowGap: px(Math.max(w(6), minTouchTarget - chipHeight)),
+            }}
+          >
             {[...labelKomponen].map(([key, label]) => {
               const selected = draft.komponen.includes(key);
               return (
@@ -161,14 +199,14 @@ export function MenuFormCard({ draft, onChange, saving, onPublish }: MenuFormCar
             </Box>
           )}
         </Box>
-        {text('porsi', 'Berat porsi (gram)', { hint: '350', inputMode: 'decimal' })}
+        {number('porsi', 'Berat porsi (gram)', 'decimal', '350')}
         <Box sx={{ display: 'flex', gap: px(w(10)) }}>
-          {text('energi', 'Energi (kkal)', { hint: '650', inputMode: 'numeric' })}
-          {text('protein', 'Protein (g)', { hint: '18', inputMode: 'decimal' })}
+          {number('energi', 'Energi (kkal)', 'whole', '650')}
+          {number('protein', 'Protein (g)', 'decimal', '18')}
         </Box>
         <Box sx={{ display: 'flex', gap: px(w(10)) }}>
-          {text('lemak', 'Lemak (g)', { inputMode: 'decimal' })}
-          {text('karbohidrat', 'Karbohidrat (g)', { inputMode: 'decimal' })}
+          {number('lemak', 'Lemak (g)', 'decimal')}
+          {number('karbohidrat', 'Karbohidrat (g)', 'decimal')}
         </Box>
         {text('alergen', 'Alergen', { hint: 'telur, susu' })}
         {text('catatan', 'Catatan (opsional)', { rows: 2 })}
@@ -177,6 +215,7 @@ export function MenuFormCard({ draft, onChange, saving, onPublish }: MenuFormCar
           <PhotoSourceButtons
             options={photoOptions}
             onPicked={(foto) => onChange((d) => ({ ...d, foto }))}
+            onFailed={onPhotoFailed}
           />
           {draft.foto !== null && <PickedPhotoLine name={draft.foto.name} />}
         </Box>

@@ -3,7 +3,8 @@ import { http, HttpResponse } from 'msw';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '../../../core/json-utils';
 import { imagePickerProvider } from '../../../platform/image-picker';
-import { deferred, fakePicker } from '../../../test/photo-test-kit';
+import { deferred } from '../../../test/deferred';
+import { fakePicker } from '../../../test/photo-test-kit';
 import {
   renderScreen,
   sessionOf,
@@ -202,6 +203,30 @@ describe('MenuScreen', () => {
     expect(await requests('POST', '/api/menus')).toEqual([]);
   });
 
+  it('marks the number fields that do not read, focuses the first and sends nothing', async () => {
+    serve([]);
+    const view = openMenu();
+    await fillForm(view);
+    await typeInto(view, 'Energi (kkal)', '650,5');
+    await typeInto(view, 'Lemak (g)', '12abc');
+    await typeInto(view, 'Karbohidrat (g)', '80');
+    await view.user.click(publishButton());
+    expect(field('Energi (kkal)')).toHaveFocus();
+    expect(field('Energi (kkal)')).toHaveAccessibleDescription(
+      'Isi dengan bilangan bulat, mis. 3.500.',
+    );
+    expect(field('Lemak (g)')).toHaveAccessibleDescription('Isi dengan angka, mis. 22,5.');
+    expect(field('Karbohidrat (g)')).toHaveAccessibleDescription('');
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+
+    // Only the edited field's message goes; the typed texts stay as they were.
+    await view.user.type(field('Lemak (g)'), '{Backspace}');
+    expect(field('Lemak (g)')).toHaveAccessibleDescription('');
+    expect(field('Energi (kkal)')).toHaveValue('650,5');
+    expect(await requests('POST', '/api/upload')).toEqual([]);
+    expect(await requests('POST', '/api/menus')).toEqual([]);
+  });
+
   it('sends the checked copy once per press, then empties the form and reloads', async () => {
     const upload = deferred();
     serve([], async () => {
@@ -210,8 +235,8 @@ describe('MenuScreen', () => {
     });
     const view = openMenu();
     await fillForm(view);
-    await typeInto(view, 'Energi (kkal)', '650.5');
-    await typeInto(view, 'Protein (g)', '18,5');
+    await typeInto(view, 'Energi (kkal)', '1.250');
+    await typeInto(view, 'Protein (g)', '22,5');
     await typeInto(view, 'Lemak (g)', '12.5');
     await typeInto(view, 'Alergen', ' telur , , susu ,');
     await view.user.click(screen.getByRole('button', { name: 'Susu' }));
@@ -234,8 +259,8 @@ describe('MenuScreen', () => {
       komponen: ['pokok', 'hewani', 'sayur', 'buah', 'susu'],
       imageUrl: `${testApiBase}/uploads/baru.jpg`,
       porsiGram: 0,
-      energiKkal: 0,
-      proteinG: 0,
+      energiKkal: 1250,
+      proteinG: 22.5,
       lemakG: 12.5,
       karbohidratG: 0,
       alergen: ['telur', 'susu'],
@@ -298,7 +323,7 @@ describe('MenuScreen', () => {
     },
   );
 
-  it('keeps an earlier photo when a pick is cancelled', async () => {
+  it('keeps an earlier photo when a pick is cancelled, or fails with its message', async () => {
     serve([]);
     const picker = fakePicker('nasi.jpg');
     const view = openMenu(picker);
@@ -307,6 +332,11 @@ describe('MenuScreen', () => {
     await view.user.click(screen.getByRole('button', { name: 'Kamera' }));
     expect(screen.getByText('Foto dipilih: nasi.jpg')).toBeVisible();
     expect(picker.pick).toHaveBeenLastCalledWith('camera', { maxWidth: 1600, quality: 82 });
+    expect(screen.queryByText('Foto tidak dapat dibuka.')).toBeNull();
+    picker.pick.mockRejectedValueOnce(new Error('Gambar tidak dapat dibaca.'));
+    await view.user.click(screen.getByRole('button', { name: 'Galeri' }));
+    expect(await screen.findByText('Foto tidak dapat dibuka.')).toBeVisible();
+    expect(screen.getByText('Foto dipilih: nasi.jpg')).toBeVisible();
   });
 
   it('follows the session: another operator sees the menus of their own unit', async () => {

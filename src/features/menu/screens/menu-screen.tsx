@@ -9,6 +9,7 @@ import { AppColors } from '../../../app/theme';
 import { formatRibuan } from '../../../core/format-utils';
 import { sendWithPhoto } from '../../../core/send-with-photo';
 import { useLoad } from '../../../core/use-load';
+import { useNumberFields } from '../../../core/use-number-fields';
 import { useSubmit } from '../../../core/use-submit';
 import { urutMenu, type MenuHarian } from '../../../models/menu';
 import { menuRepositoryProvider } from '../../../repositories/menu-repository';
@@ -25,7 +26,13 @@ import { StatsCardsSkeleton } from '../../../widgets/stats-cards-skeleton';
 import { VirtualList } from '../../../widgets/virtual-list';
 import { authProvider } from '../../auth/auth-provider';
 import { MenuCard } from './menu-card';
-import { emptyMenuTexts, newMenuDraft, periksaMenu, rataRataEnergi } from './menu-draft';
+import {
+  emptyMenuTexts,
+  newMenuDraft,
+  periksaMenu,
+  rataRataEnergi,
+  type MenuNumberKey,
+} from './menu-draft';
 import { MenuFormCard } from './menu-form-card';
 
 /** Longer lists mount only the cards near the view. */
@@ -45,6 +52,7 @@ export function MenuScreen() {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const publish = useSubmit({ fallback: 'Gagal menerbitkan menu.' });
   const setFormError = publish.setError;
+  const numbers = useNumberFields<MenuNumberKey>();
 
   const load = useLoad<readonly MenuHarian[]>(
     async (paksa) => {
@@ -71,6 +79,13 @@ export function MenuScreen() {
       setFormError(checked.error);
       return;
     }
+    if ('numbers' in checked) {
+      // The checks before this one passed: their message no longer applies.
+      setFormError(null);
+      numbers.show(checked.numbers);
+      return;
+    }
+    numbers.show(null);
     setSuccess(null);
     // The copy the checks passed is what goes out, whatever is typed during the upload.
     void publish.run(async () => {
@@ -125,8 +140,10 @@ export function MenuScreen() {
           <MenuFormCard
             draft={draft}
             onChange={setDraft}
+            numbers={numbers}
             saving={publish.busy}
             onPublish={terbitkan}
+            onPhotoFailed={setFormError}
           />
         </Box>
         <Box sx={{ marginTop: px(h(20)), marginBottom: px(h(10)) }}>

@@ -1,9 +1,10 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '../../../core/api-client';
 import type { JsonObject } from '../../../core/json-utils';
 import type { SharedFile } from '../../../platform/share';
+import { deferred } from '../../../test/deferred';
 import {
   renderScreen,
   sessionOf,
@@ -131,11 +132,10 @@ describe('MonitoringScreen loads', () => {
 describe('MonitoringScreen status actions', () => {
   it("disables only the acting unit's buttons and shows the new status in the CSV", async () => {
     serveMonitoring();
-    let release!: () => void;
-    const held = new Promise<void>((done) => (release = done));
+    const held = deferred();
     backend.server.use(
       http.patch(`${testApiBase}/api/sppg/:id`, async () => {
-        await held;
+        await held.promise;
         return HttpResponse.json({ id: 'u1', name: 'SPPG u1', status: 'nonaktif' });
       }),
     );
@@ -146,7 +146,7 @@ describe('MonitoringScreen status actions', () => {
     expect(within(card('SPPG u1')).getByRole('button', { name: 'Evaluasi' })).toBeDisabled();
     expect(within(card('SPPG u2')).getByRole('button', { name: 'Evaluasi' })).toBeEnabled();
     const points = map.props?.points;
-    release();
+    held.resolve();
     await waitFor(() =>
       expect(within(card('SPPG u1')).getByRole('button', { name: 'Nonaktifkan' })).toBeEnabled(),
     );
@@ -172,15 +172,17 @@ describe('MonitoringScreen status actions', () => {
     'a failed "%s" says why in the snack bar and keeps the ranking',
     async (button, answer, message) => {
       serveMonitoring();
+      const held = deferred();
       backend.server.use(
         http.patch(`${testApiBase}/api/sppg/:id`, async () => {
-          await delay(5);
+          await held.promise;
           return answer();
         }),
       );
       const view = open();
       await screen.findByText('SPPG u1');
       await view.user.click(within(card('SPPG u1')).getByRole('button', { name: button }));
+      held.resolve();
       expect(await screen.findByText(message)).toBeInTheDocument();
       expect(within(card('SPPG u1')).getByRole('button', { name: button })).toBeEnabled();
       const rows = await exportedRows(view.user);

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { renderScreen, sessionOf } from '../../../test/render-screen';
 import { authProvider } from '../../auth/auth-provider';
-import { dokumenPersyaratan } from '../../sppg-registration/dokumen-persyaratan';
+import { dokumenPersyaratan } from '../../../models/dokumen-persyaratan';
 
 /** The partner page in the app, for a visitor (null) or a user of `role`. */
 async function showPartnerPage(role: string | null) {

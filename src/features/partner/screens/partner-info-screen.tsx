@@ -23,7 +23,7 @@ import { SectionHeading } from '../../../widgets/section-heading';
 import { SoftBadge } from '../../../widgets/soft-badge';
 import { BulletList } from '../../../widgets/typography';
 import { authProvider } from '../../auth/auth-provider';
-import { dokumenPersyaratan } from '../../sppg-registration/dokumen-persyaratan';
+import { dokumenPersyaratan } from '../../../models/dokumen-persyaratan';
 
 export interface RegistrationStage {
   readonly n: number;

@@ -1,6 +1,9 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
+import { SppgRepository } from '../../../repositories/sppg-repository';
+import { answersOf, reached } from '../../../test/answers';
+import { deferred } from '../../../test/deferred';
 import {
   renderScreen,
   sessionOf,
@@ -121,12 +124,12 @@ describe('CompareSppgScreen', () => {
   });
 
   it('marks the shorter distance, and shows the sides of the latest picks only', async () => {
-    let releaseSlow = () => {};
-    const slow = new Promise<void>((done) => (releaseSlow = done));
+    const slow = deferred();
     serve(async (id) => {
-      if (id === 'u2') await slow;
+      if (id === 'u2') await slow.promise;
       return HttpResponse.json(analysisJson({ jarakRataRataKm: id === 'u3' ? 1.5 : 2.5 }));
     });
+    const analyses = answersOf(SppgRepository.prototype, 'analysis');
     const view = await open();
     await pick(view, 'SPPG pertama', 'SPPG Kenanga');
     await pick(view, 'SPPG kedua', 'SPPG Melati');
@@ -138,11 +141,9 @@ describe('CompareSppgScreen', () => {
       ['2.5 km', false],
       ['1.5 km', true],
     ]);
-    releaseSlow();
-    await waitFor(async () =>
-      expect((await backend.seen()).filter((r) => r.url.endsWith('/u2/analysis'))).toHaveLength(1),
-    );
-    await new Promise((done) => setTimeout(done, 50));
+    slow.resolve();
+    // Kenanga, Melati, Kenanga, Mawar: the second is the late one.
+    await reached(analyses[1]);
     expect(screen.getByRole('button', { name: 'SPPG B: Dapur Mawar' })).toBeInTheDocument();
     expect(screen.getByRole('table', { name: 'Perbandingan metrik' })).toBeInTheDocument();
   });

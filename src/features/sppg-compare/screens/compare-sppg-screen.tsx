@@ -80,9 +80,11 @@ export function CompareSppgScreen() {
   // Only the fetch for the latest picks may show its sides or end the spinner.
   const latestFetch = useRef(0);
 
-  const daftar = useLoad(() => repository.list({ limit: compareLimit }), [repository, uid], {
-    fallback: 'Gagal memuat daftar SPPG.',
-  });
+  const daftar = useLoad(
+    (forceRefresh) => repository.list({ limit: compareLimit, forceRefresh }),
+    [repository, uid],
+    { fallback: 'Gagal memuat daftar SPPG.' },
+  );
   const units = daftar.data;
 
   const muatSisi = async (a: string | null, b: string | null) => {

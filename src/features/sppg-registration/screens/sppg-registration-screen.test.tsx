@@ -1,8 +1,9 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import type { LatLng } from 'leaflet';
-import { delay, http, HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '../../../core/json-utils';
+import { deferred } from '../../../test/deferred';
 import { shownMap } from '../../../test/map-view-mock';
 import {
   renderScreen,
@@ -202,8 +203,9 @@ describe('SppgRegistrationScreen: sending', () => {
   });
 
   it.each([
-    ['3.500', 'dua', '7,5', 0, 0, 6],
+    ['3.500', '-2', '7,5', 3500, -2, 7.5],
     [' 1200 ', '2', '7.5', 1200, 2, 7.5],
+    ['', ' ', '', 0, 0, 6],
   ])(
     'reads capacity %j, fleet %j and radius %j as %j, %j and %j',
     async (kapasitas, armada, radius, sentKapasitas, sentArmada, sentRadius) => {
@@ -228,6 +230,35 @@ describe('SppgRegistrationScreen: sending', () => {
       });
     },
   );
+
+  it('marks the numbers that do not read once the other checks pass, and sends nothing', async () => {
+    const { user } = await openForm();
+    await enter(user, 'Kapasitas (porsi/hari)', '3.5');
+    await enter(user, 'Radius (km)', '6 km');
+    await user.click(send());
+    // The other checks first: the numbers are not looked at yet.
+    expect(textbox('Kapasitas (porsi/hari)')).toHaveAccessibleDescription('');
+    await fillRequired(user);
+    await user.click(send());
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'Tentukan titik lokasi SPPG dengan mengetuk peta.',
+    );
+    expect(textbox('Kapasitas (porsi/hari)')).toHaveAccessibleDescription('');
+
+    tap(-6.2, 106.8);
+    await user.click(send());
+    expect(textbox('Kapasitas (porsi/hari)')).toHaveAccessibleDescription(
+      'Isi dengan bilangan bulat, mis. 3.500.',
+    );
+    expect(textbox('Kapasitas (porsi/hari)')).toHaveFocus();
+    expect(textbox('Armada')).toHaveAccessibleDescription('');
+    expect(textbox('Radius (km)')).toHaveAccessibleDescription('Isi dengan angka, mis. 22,5.');
+    expect(screen.queryByRole('alert')).toBeNull();
+    await user.type(textbox('Radius (km)'), '{Backspace}');
+    expect(textbox('Radius (km)')).toHaveAccessibleDescription('');
+    expect(textbox('Kapasitas (porsi/hari)')).toHaveValue('3.5');
+    expect(await posts()).toEqual([]);
+  });
 
   it('sends the choices and commitments as picked', async () => {
     serveRegister();
@@ -256,8 +287,9 @@ describe('SppgRegistrationScreen: sending', () => {
   });
 
   it('keeps every input on a failed send, and sends once however often it is pressed', async () => {
+    const answer = deferred();
     serveRegister(async () => {
-      await delay(50);
+      await answer.promise;
       return HttpResponse.json({ error: 'Nama usaha SPPG terlalu panjang.' }, { status: 400 });
     });
     const view = await openForm();
@@ -268,6 +300,7 @@ describe('SppgRegistrationScreen: sending', () => {
       button.click();
       button.click();
     });
+    answer.resolve();
     expect(await screen.findByRole('alert')).toHaveTextContent('Nama usaha SPPG terlalu panjang.');
     expect(await posts()).toHaveLength(1);
     expect(textbox('Nama usaha SPPG')).toHaveValue('  Dapur Gizi Sukamaju ');
@@ -331,11 +364,10 @@ describe('SppgRegistrationScreen: re-submission', () => {
   });
 
   it('locks the form while the earlier application is read, so the fill overwrites nothing', async () => {
-    let answer!: () => void;
-    const held = new Promise<void>((resolve) => (answer = resolve));
+    const earlier = deferred();
     backend.server.use(
       http.get(api('/sppg/sppg-tolak-7'), async () => {
-        await held;
+        await earlier.promise;
         return HttpResponse.json(rejected());
       }),
     );
@@ -345,7 +377,7 @@ describe('SppgRegistrationScreen: re-submission', () => {
     await user.type(textbox('Nama usaha SPPG'), 'Ketikan');
     tap(-7.5, 110.5);
     expect(screen.getByText('Belum ada titik. Ketuk lokasi pada peta.')).toBeInTheDocument();
-    answer();
+    earlier.resolve();
     await waitFor(() => expect(textbox('Nama usaha SPPG')).toBeEnabled());
     expect(textbox('Nama usaha SPPG')).toHaveValue('Dapur Sehat Cibiru');
     await user.type(textbox('Nama usaha SPPG'), ' II');

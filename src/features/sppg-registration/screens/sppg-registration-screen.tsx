@@ -10,15 +10,18 @@ import { useMemo, type HTMLAttributes } from 'react';
 import { useScale } from '../../../app/scale';
 import { AppColors, withAlpha } from '../../../app/theme';
 import { argbToCss } from '../../../core/color';
+import type { NumberGrammar } from '../../../core/number-text';
 import { AppCard } from '../../../widgets/app-card';
 import { AppPage } from '../../../widgets/app-page';
+import { FieldRow } from '../../../widgets/field-row';
 import { px } from '../../../widgets/kit-types';
 import { LoadingButton } from '../../../widgets/loading-button';
+import { NumberTextField } from '../../../widgets/number-text-field';
 import { AppMapView, MapMarkerData } from '../../../widgets/map-view';
 import { BulletList } from '../../../widgets/typography';
 import { authProvider } from '../../auth/auth-provider';
 import { ShakeIn } from '../../auth/widgets/auth-form-parts';
-import { dokumenPersyaratan } from '../dokumen-persyaratan';
+import { dokumenPersyaratan } from '../../../models/dokumen-persyaratan';
 import {
   bentukUsaha,
   kategoriMitraChoices,
@@ -26,6 +29,7 @@ import {
   statusLahanChoices,
   type Choice,
   type RegistrationChoices,
+  type RegistrationNumberKey,
   type RegistrationTexts,
 } from '../registration-form';
 import { RegistrationRefusal } from '../registration-refusal';
@@ -56,7 +60,7 @@ type InputMode = HTMLAttributes<HTMLInputElement>['inputMode'];
 
 function RegistrationFormView({ form }: { form: RegistrationForm }) {
   const { w, h, r, sp } = useScale();
-  const { texts, choices, point, filling, fieldErrors } = form;
+  const { texts, choices, point, filling, fieldErrors, numbers } = form;
   const markers = useMemo(
     () => (point ? [new MapMarkerData({ point, color: AppColors.brand, radius: 9 })] : []),
     [point],
@@ -79,6 +83,18 @@ function RegistrationFormView({ form }: { form: RegistrationForm }) {
       helperText={options.error ?? undefined}
       fullWidth
       slotProps={{ htmlInput: { inputMode: options.inputMode } }}
+    />
+  );
+
+  const number = (key: RegistrationNumberKey, label: string, grammar: NumberGrammar) => (
+    <NumberTextField
+      label={label}
+      value={texts[key]}
+      onChange={(text) => form.setText(key, text)}
+      grammar={grammar}
+      error={numbers.errors[key]}
+      inputRef={numbers.inputRef(key)}
+      disabled={filling}
     />
   );
 
@@ -168,11 +184,11 @@ function RegistrationFormView({ form }: { form: RegistrationForm }) {
       {field('email', 'Email kontak', { type: 'email', inputMode: 'email' })}
       {field('noHp', 'No. HP', { type: 'tel', inputMode: 'tel' })}
       {field('alamatSingkat', 'Alamat singkat', { rows: 2 })}
-      <Box sx={{ display: 'flex', gap: px(w(10)) }}>
-        {field('kapasitas', 'Kapasitas (porsi/hari)', { inputMode: 'numeric' })}
-        {field('armada', 'Armada', { inputMode: 'numeric' })}
-        {field('radius', 'Radius (km)', { inputMode: 'decimal' })}
-      </Box>
+      <FieldRow gap={w(10)} rowGap={h(14)}>
+        {number('kapasitas', 'Kapasitas (porsi/hari)', 'whole')}
+        {number('armada', 'Armada', 'whole')}
+        {number('radius', 'Radius (km)', 'decimal')}
+      </FieldRow>
       <Box sx={{ fontSize: px(sp(13)), fontWeight: 700, color: argbToCss(AppColors.ink) }}>
         Titik lokasi (ketuk peta)
       </Box>

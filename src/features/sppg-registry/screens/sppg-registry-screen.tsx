@@ -23,6 +23,7 @@ import { useLoad } from '../../../core/use-load';
 import { labelStatusUnit, warnaStatusUnit, type SppgUnit } from '../../../models/sppg-unit';
 import { sppgRepositoryProvider } from '../../../repositories/sppg-repository';
 import { AppPage } from '../../../widgets/app-page';
+import { ChipRow } from '../../../widgets/chip-row';
 import { ExportCsvButton } from '../../../widgets/export-csv-button';
 import { FilterChip } from '../../../widgets/filter-chip';
 import { px } from '../../../widgets/kit-types';
@@ -138,23 +139,12 @@ const StatusChips = memo(function StatusChips(props: { status: string | null; on
   const { status, onPick } = props;
   const { w, h } = useScale();
   return (
-    <Box
-      role="group"
-      aria-label="Filter status"
-      sx={{
-        height: px(h(36)),
-        flexShrink: 0,
-        display: 'flex',
-        gap: px(w(8)),
-        overflowX: 'auto',
-        scrollbarWidth: 'none',
-      }}
-    >
+    <ChipRow label="Filter status" height={h(36)} gap={w(8)}>
       <StatusChip statusKey={null} selected={status === null} onPick={onPick} />
       {registryStatuses.map((key) => (
         <StatusChip key={key} statusKey={key} selected={status === key} onPick={onPick} />
       ))}
-    </Box>
+    </ChipRow>
   );
 });
 

@@ -2,6 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '../../../core/json-utils';
+import { deferred } from '../../../test/deferred';
 import { shownMap } from '../../../test/map-view-mock';
 import {
   renderScreen,
@@ -140,11 +141,10 @@ describe('SppgVerificationScreen', () => {
   });
 
   it('runs one decision for a double tap and keeps every button disabled while it runs', async () => {
-    let release = () => {};
-    const held = new Promise<void>((done) => (release = done));
+    const held = deferred();
     const view = await open({
       patch: async () => {
-        await held;
+        await held.promise;
         return HttpResponse.json(unitJson({ status: 'evaluasi' }));
       },
     });
@@ -162,7 +162,7 @@ describe('SppgVerificationScreen', () => {
     expect(screen.getByRole('button', { name: 'Nonaktifkan' })).toBeDisabled();
     await view.user.dblClick(screen.getByRole('button', { name: 'Nonaktifkan' }));
     expect(screen.queryByRole('dialog')).toBeNull();
-    release();
+    held.resolve();
     expect(
       await screen.findByText('Status diperbarui menjadi "Dalam evaluasi".'),
     ).toBeInTheDocument();

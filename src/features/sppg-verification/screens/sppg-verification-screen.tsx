@@ -20,7 +20,12 @@ import { useMounted } from '../../../core/use-mounted';
 import { useSubmit } from '../../../core/use-submit';
 import type { SppgAnalysis } from '../../../models/decision-result';
 import type { SppgDecision } from '../../../models/sppg-decision';
-import { labelStatusUnit, warnaStatusUnit, type SppgUnit } from '../../../models/sppg-unit';
+import {
+  defaultRadiusKm,
+  labelStatusUnit,
+  warnaStatusUnit,
+  type SppgUnit,
+} from '../../../models/sppg-unit';
 import { sppgRepositoryProvider } from '../../../repositories/sppg-repository';
 import { AppCard } from '../../../widgets/app-card';
 import { AppPage } from '../../../widgets/app-page';
@@ -35,7 +40,6 @@ import { SoftBadge } from '../../../widgets/soft-badge';
 import { StatTile, StatTone } from '../../../widgets/stat-tile';
 import { PageTitle } from '../../../widgets/typography';
 import { authProvider } from '../../auth/auth-provider';
-import { defaultRadiusKm } from '../../dashboard/home-cards';
 import { aksi } from '../decision-actions';
 import { AnalisisKelayakan, BerkasPengajuan, RiwayatKeputusan } from '../verification-sections';
 import { TileRow } from '../../../widgets/tile-row';

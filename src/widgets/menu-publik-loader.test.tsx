@@ -5,11 +5,11 @@ import { http, HttpResponse } from 'msw';
 import { StrictMode } from 'react';
 import { UNSAFE_createMemoryHistory } from 'react-router';
 import { describe, expect, it } from 'vitest';
-import { PageStack, PageStackView } from '../../app/navigation';
-import { AppThemeProvider } from '../../app/theme-provider';
-import type { JsonObject } from '../../core/json-utils';
-import { setupTestBackend, testApiBase } from '../../test/render-screen';
-import { halamanTanggal } from '../../widgets/menu-publik-section';
+import { PageStack, PageStackView } from '../app/navigation';
+import { AppThemeProvider } from '../app/theme-provider';
+import type { JsonObject } from '../core/json-utils';
+import { setupTestBackend, testApiBase } from '../test/render-screen';
+import { halamanTanggal } from './menu-publik-section';
 import { MenuPublikLoader } from './menu-publik-loader';
 
 const backend = setupTestBackend();
@@ -23,7 +23,7 @@ function renderSection() {
   const history = UNSAFE_createMemoryHistory({ initialEntries: ['/unit'], v5Compat: true });
   const stack = new PageStack({
     history,
-    routes: [{ path: '/unit', element: <MenuPublikLoader sppgUnitId="u1" /> }],
+    routes: [{ path: '/unit', element: <MenuPublikLoader sppgUnitId="u1" fresh={false} /> }],
   });
   render(
     <StrictMode>

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
 import type { CSSProperties, ElementType, HTMLAttributes, ReactNode } from 'react';
 import { useScale } from '../app/scale';
-import { px } from './kit-types';
+import { px, withExtra } from './kit-types';
 
 interface FlexProps extends HTMLAttributes<HTMLElement> {
   readonly children?: ReactNode;
@@ -37,7 +37,7 @@ function Flex({
     <Box
       component={as}
       {...rest}
-      sx={[
+      sx={withExtra(
         {
           display: 'flex',
           ...(direction === 'column' && { flexDirection: 'column' }),
@@ -47,8 +47,8 @@ function Flex({
           ...(mt !== undefined && { marginTop: px(h(mt)) }),
           ...(fill && { flex: 1, minWidth: 0 }),
         },
-        ...(Array.isArray(sx) ? sx : [sx]),
-      ]}
+        sx,
+      )}
     >
       {children}
     </Box>

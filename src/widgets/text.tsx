@@ -3,7 +3,8 @@ import type { SxProps, Theme } from '@mui/material/styles';
 import type { ElementType, HTMLAttributes, ReactNode } from 'react';
 import { useScale } from '../app/scale';
 import { AppCss, type AppColorName } from '../app/theme';
-import { px } from './kit-types';
+import { argbToCss } from '../core/color';
+import { px, withExtra } from './kit-types';
 
 export interface TextProps extends Omit<HTMLAttributes<HTMLElement>, 'color'> {
   readonly children?: ReactNode;
@@ -11,8 +12,8 @@ export interface TextProps extends Omit<HTMLAttributes<HTMLElement>, 'color'> {
   readonly size: number;
   readonly weight?: number;
   readonly lineHeight?: number;
-  /** A palette colour; absent inherits. */
-  readonly color?: AppColorName;
+  /** A palette colour, or a colour the screen works out (ARGB); absent inherits. */
+  readonly color?: AppColorName | number;
   /** Capitals, with this letter spacing in CSS pixels. */
   readonly caps?: number;
   /** The element: a block of text by default; headings name their level. */
@@ -44,19 +45,21 @@ export function Text({
     <Box
       component={as}
       {...rest}
-      sx={[
+      sx={withExtra(
         {
           margin: 0,
           fontSize: px(sp(size)),
           ...(weight !== undefined && { fontWeight: weight }),
           ...(lineHeight !== undefined && { lineHeight }),
-          ...(color !== undefined && { color: AppCss[color] }),
+          ...(color !== undefined && {
+            color: typeof color === 'number' ? argbToCss(color) : AppCss[color],
+          }),
           ...(caps !== undefined && { textTransform: 'uppercase', letterSpacing: px(caps) }),
           ...(mt !== undefined && { marginTop: px(h(mt)) }),
           ...(fill && { flex: 1, minWidth: 0 }),
         },
-        ...(Array.isArray(sx) ? sx : [sx]),
-      ]}
+        sx,
+      )}
     >
       {children}
     </Box>

@@ -4,6 +4,7 @@ import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
 import Paper from '@mui/material/Paper';
 import type { SvgIconComponent } from '@mui/icons-material';
+import { Column } from '../widgets/flex';
 import { ShellTabRootContext, useMatchedLocation, useNavigation } from './navigation';
 
 /** One tab of a shell's bottom bar. */
@@ -46,7 +47,7 @@ export function ShellFrame(props: {
   const location = useMatchedLocation();
   const tabRoot = tabs.some((tab) => tab.path === location);
   return (
-    <Box sx={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <Column sx={{ position: 'relative', height: '100%' }}>
       <ShellTabRootContext.Provider value={tabRoot}>{body}</ShellTabRootContext.Provider>
       {floating}
       <Paper square elevation={8} sx={{ pb: 'env(safe-area-inset-bottom)' }}>
@@ -77,6 +78,6 @@ export function ShellFrame(props: {
           })}
         </BottomNavigation>
       </Paper>
-    </Box>
+    </Column>
   );
 }

@@ -307,3 +307,10 @@ export const AppTheme = {
     return light;
   },
 };
+
+export type AppColorName = keyof typeof AppColors;
+
+/** The palette as ready CSS colours, for styles that name a palette colour. */
+export const AppCss = Object.fromEntries(
+  Object.entries(AppColors).map(([name, argb]) => [name, argbToCss(argb)]),
+) as Record<AppColorName, string>;

@@ -6,6 +6,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import type { ReactNode, Ref } from 'react';
 import { useBackButton } from '../app/navigation';
+import { Column, Row } from './flex';
 import { PullToRefresh } from './pull-to-refresh';
 
 // Lets the last lines scroll clear of the public shell's floating "Masuk" button.
@@ -47,7 +48,7 @@ export function AppPage({
     </>
   );
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <Column sx={{ height: '100%' }}>
       <AppBar position="static">
         <Toolbar>
           {back && <BackButton />}
@@ -56,9 +57,7 @@ export function AppPage({
               {title}
             </Typography>
           )}
-          {actions !== undefined && (
-            <Box sx={{ marginLeft: 'auto', display: 'flex' }}>{actions}</Box>
-          )}
+          {actions !== undefined && <Row sx={{ marginLeft: 'auto' }}>{actions}</Row>}
         </Toolbar>
       </AppBar>
       {onRefresh ? (
@@ -71,7 +70,7 @@ export function AppPage({
           {body}
         </Box>
       )}
-    </Box>
+    </Column>
   );
 }
 

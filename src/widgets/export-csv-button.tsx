@@ -3,8 +3,7 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import DownloadRounded from '@mui/icons-material/DownloadRounded';
 import { useScale } from '../app/scale';
-import { AppColors } from '../app/theme';
-import { argbToCss } from '../core/color';
+import { AppCss } from '../app/theme';
 import { toCsv, type CsvColumn } from '../core/csv';
 import { useMounted } from '../core/use-mounted';
 import { shareFile } from '../platform/share';
@@ -21,8 +20,8 @@ export interface ExportCsvButtonProps<T> {
   readonly shareSubject?: string;
 }
 
-const brand = argbToCss(AppColors.brand);
-const border = argbToCss(AppColors.border);
+const brand = AppCss.brand;
+const border = AppCss.border;
 
 function twoDigits(n: number): string {
   return String(n).padStart(2, '0');

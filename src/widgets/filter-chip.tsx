@@ -1,6 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { useScale } from '../app/scale';
-import { AppColors } from '../app/theme';
+import { AppColors, AppCss } from '../app/theme';
 import { argbToCss } from '../core/color';
 import { px } from './kit-types';
 
@@ -41,9 +41,9 @@ export function FilterChip({
         height: '100%',
         padding: `0 ${px(w(paddingX))}`,
         borderRadius: '999px',
-        border: `1px solid ${selected ? fill : argbToCss(AppColors.border)}`,
+        border: `1px solid ${selected ? fill : AppCss.border}`,
         backgroundColor: selected ? fill : '#ffffff',
-        color: selected ? '#ffffff' : argbToCss(AppColors.ink),
+        color: selected ? '#ffffff' : AppCss.ink,
         fontSize: px(sp(fontSize)),
         fontWeight,
         whiteSpace: 'nowrap',

@@ -8,9 +8,10 @@ import CloseIcon from '@mui/icons-material/Close';
 import ExploreOutlined from '@mui/icons-material/ExploreOutlined';
 import { motion } from 'motion/react';
 import { useScale } from '../app/scale';
-import { AppColors, withAlpha } from '../app/theme';
+import { AppColors, AppCss, withAlpha } from '../app/theme';
 import { argbToCss } from '../core/color';
 import { langkahTur } from '../core/tour';
+import { Row } from './flex';
 
 export interface GuidedTourSheetProps {
   role: string;
@@ -56,13 +57,13 @@ export function GuidedTourSheet({ role, onDone }: GuidedTourSheetProps) {
           boxSizing: 'border-box',
         }}
       >
-        <Box sx={{ display: 'flex', alignItems: 'center' }}>
-          <ExploreOutlined sx={{ fontSize: sp(15), color: argbToCss(AppColors.teal) }} />
+        <Row align="center">
+          <ExploreOutlined sx={{ fontSize: sp(15), color: AppCss.teal }} />
           <Box sx={{ width: w(6) }} />
           <Typography
             sx={{
               fontSize: sp(9.5),
-              color: argbToCss(AppColors.brand),
+              color: AppCss.brand,
               fontWeight: 800,
               letterSpacing: 1.1,
             }}
@@ -75,14 +76,14 @@ export function GuidedTourSheet({ role, onDone }: GuidedTourSheetProps) {
               <CloseIcon sx={{ fontSize: sp(18) }} />
             </IconButton>
           </Tooltip>
-        </Box>
+        </Row>
         <Typography
           component="h2"
           sx={{
             mt: `${h(6)}px`,
             fontSize: sp(16),
             fontWeight: 900,
-            color: argbToCss(AppColors.ink),
+            color: AppCss.ink,
           }}
         >
           {step.judul}
@@ -91,13 +92,13 @@ export function GuidedTourSheet({ role, onDone }: GuidedTourSheetProps) {
           sx={{
             mt: `${h(8)}px`,
             fontSize: sp(12),
-            color: argbToCss(AppColors.slate),
+            color: AppCss.slate,
             lineHeight: 1.5,
           }}
         >
           {step.isi}
         </Typography>
-        <Box sx={{ display: 'flex', mt: `${h(16)}px` }} aria-hidden="true">
+        <Row mt={16} aria-hidden="true">
           {steps.map((s, i) => (
             <Box
               key={i}
@@ -106,13 +107,13 @@ export function GuidedTourSheet({ role, onDone }: GuidedTourSheetProps) {
                 height: h(5),
                 mr: `${w(5)}px`,
                 borderRadius: 999,
-                bgcolor: argbToCss(i === stepIndex ? AppColors.teal : AppColors.border),
+                bgcolor: i === stepIndex ? AppCss.teal : AppCss.border,
                 transition: 'width 220ms, background-color 220ms',
               }}
             />
           ))}
-        </Box>
-        <Box sx={{ display: 'flex', alignItems: 'center', mt: `${h(16)}px` }}>
+        </Row>
+        <Row align="center" mt={16}>
           <Button variant="text" onClick={onDone} sx={buttonText}>
             Lewati
           </Button>
@@ -130,7 +131,7 @@ export function GuidedTourSheet({ role, onDone }: GuidedTourSheetProps) {
           >
             {last ? 'Selesai' : 'Lanjut'}
           </Button>
-        </Box>
+        </Row>
       </motion.div>
     </Box>
   );

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import { useScale } from '../app/scale';
-import { AppColors } from '../app/theme';
-import { argbToCss } from '../core/color';
+import { AppCss } from '../app/theme';
 import { px, type AppIcon } from './kit-types';
+import { Text } from './text';
 
 export interface HeroEyebrowProps {
   text: string;
@@ -26,20 +26,18 @@ export function HeroEyebrow({ text, icon: Icon }: HeroEyebrowProps) {
     >
       <Icon
         aria-hidden
-        sx={{ fontSize: px(sp(13)), color: argbToCss(AppColors.lightAmber), marginRight: px(w(6)) }}
+        sx={{ fontSize: px(sp(13)), color: AppCss.lightAmber, marginRight: px(w(6)) }}
       />
-      <Box
-        component="span"
-        sx={{
-          fontSize: px(sp(10)),
-          fontWeight: 800,
-          letterSpacing: '1.2px',
-          lineHeight: 1.2,
-          color: 'rgba(255, 255, 255, 0.85)',
-        }}
+      <Text
+        as="span"
+        size={10}
+        weight={800}
+        caps={1.2}
+        lineHeight={1.2}
+        sx={{ color: 'rgba(255, 255, 255, 0.85)' }}
       >
         {text.toUpperCase()}
-      </Box>
+      </Text>
     </Box>
   );
 }

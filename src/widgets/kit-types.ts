@@ -1,4 +1,5 @@
 import type { SvgIconProps } from '@mui/material/SvgIcon';
+import type { SxProps, Theme } from '@mui/material/styles';
 import type { ComponentType } from 'react';
 
 /** An icon of the standard set, passed as its component (`ExploreOutlined`). */
@@ -26,4 +27,10 @@ export function radiiToCss(radii: Radii): string {
   if (typeof radii === 'number') return px(radii);
   const { topLeft = 0, topRight = 0, bottomRight = 0, bottomLeft = 0 } = radii;
   return [topLeft, topRight, bottomRight, bottomLeft].map(px).join(' ');
+}
+
+/** A piece's own style with what its caller adds; one object when nothing is added. */
+export function withExtra(own: SxProps<Theme>, extra: SxProps<Theme> | undefined): SxProps<Theme> {
+  if (extra === undefined) return own;
+  return [own, ...(Array.isArray(extra) ? extra : [extra])] as SxProps<Theme>;
 }

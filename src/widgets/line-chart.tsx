@@ -1,9 +1,11 @@
 import { useId, useLayoutEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import { useScale } from '../app/scale';
-import { AppColors } from '../app/theme';
+import { AppCss } from '../app/theme';
 import { argbToCss } from '../core/color';
+import { Column, Row } from './flex';
 import { chartMaximum, seriesGeometry } from './line-chart-geometry';
+import { Text } from './text';
 
 /** One line of the chart: whole numbers, one per x position. */
 export class SeriGrafik {
@@ -31,9 +33,7 @@ export interface LineChartProps {
   readonly height: number;
 }
 
-const gridColor = argbToCss(AppColors.divider);
-const muted = argbToCss(AppColors.muted);
-const legendGrey = argbToCss(AppColors.slate);
+const gridColor = AppCss.divider;
 
 function opaque(argb: number): string {
   return argbToCss((argb | 0xff000000) >>> 0);
@@ -120,36 +120,27 @@ function Plot({ seri, height }: { seri: readonly SeriGrafik[]; height: number })
 
 /** Weekly series as lines on one scale, with the first and last axis labels and a legend. */
 export function LineChart({ seri, labelSumbu, semanticLabel, height }: LineChartProps) {
-  const { w, h, sp } = useScale();
+  const { w, h } = useScale();
   const first = labelSumbu[0];
   const last = labelSumbu.length > 1 ? labelSumbu[labelSumbu.length - 1] : undefined;
-  const axisText = { fontSize: `${sp(9)}px`, color: muted, lineHeight: 1.2 } as const;
   return (
-    <Box role="img" aria-label={semanticLabel} sx={{ display: 'flex', flexDirection: 'column' }}>
+    <Column role="img" aria-label={semanticLabel}>
       <Plot seri={seri} height={height} />
-      <Box sx={{ mt: `${h(6)}px`, display: 'flex', justifyContent: 'space-between' }}>
+      <Row mt={6} justify="space-between">
         {first !== undefined && (
-          <Box component="span" sx={axisText}>
+          <Text as="span" size={9} lineHeight={1.2} color="muted">
             {first}
-          </Box>
+          </Text>
         )}
         {last !== undefined && (
-          <Box component="span" sx={axisText}>
+          <Text as="span" size={9} lineHeight={1.2} color="muted">
             {last}
-          </Box>
+          </Text>
         )}
-      </Box>
-      <Box
-        sx={{
-          mt: `${h(8)}px`,
-          display: 'flex',
-          flexWrap: 'wrap',
-          columnGap: `${w(12)}px`,
-          rowGap: `${h(4)}px`,
-        }}
-      >
+      </Row>
+      <Row mt={8} sx={{ flexWrap: 'wrap', columnGap: `${w(12)}px`, rowGap: `${h(4)}px` }}>
         {seri.map((s, i) => (
-          <Box key={i} sx={{ display: 'flex', alignItems: 'center' }}>
+          <Row key={i} align="center">
             <Box
               sx={{
                 width: `${w(14)}px`,
@@ -159,12 +150,12 @@ export function LineChart({ seri, labelSumbu, semanticLabel, height }: LineChart
                 mr: `${w(5)}px`,
               }}
             />
-            <Box component="span" sx={{ fontSize: `${sp(10.5)}px`, color: legendGrey }}>
+            <Text as="span" size={10.5} color="slate">
               {`${s.nama} · ${s.nilai[s.nilai.length - 1] ?? 0}`}
-            </Box>
-          </Box>
+            </Text>
+          </Row>
         ))}
-      </Box>
-    </Box>
+      </Row>
+    </Column>
   );
 }

@@ -1,9 +1,9 @@
-import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { useScale } from '../app/scale';
 import { AppColors } from '../app/theme';
-import { argbToCss } from '../core/color';
+import { Column } from './flex';
 import { px } from './kit-types';
+import { Text } from './text';
 
 export type MessageTone = 'error' | 'muted';
 
@@ -19,30 +19,25 @@ export interface CenteredMessageProps {
 
 /** One message in the middle of the space it is given. */
 export function CenteredMessage({ text, tone = 'muted', color, action }: CenteredMessageProps) {
-  const { w, h, sp } = useScale();
+  const { w, h } = useScale();
   const shown = color ?? (tone === 'error' ? AppColors.red : AppColors.slate);
   return (
-    <Box
-      sx={{
-        flex: 1,
-        minHeight: px(h(140)),
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: px(h(12)),
-        padding: `0 ${px(w(16))}`,
-        textAlign: 'center',
-      }}
+    <Column
+      align="center"
+      justify="center"
+      gap={12}
+      sx={{ flex: 1, minHeight: px(h(140)), padding: `0 ${px(w(16))}`, textAlign: 'center' }}
     >
-      <Box
+      <Text
+        size={13}
+        color={shown}
         role={tone === 'error' ? 'alert' : undefined}
-        sx={{ fontSize: px(sp(13)), color: argbToCss(shown), overflowWrap: 'anywhere' }}
+        sx={{ overflowWrap: 'anywhere' }}
       >
         {text}
-      </Box>
+      </Text>
       {action}
-    </Box>
+    </Column>
   );
 }
 

@@ -4,7 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import { AnimatePresence, motion } from 'motion/react';
 import { useScale } from '../app/scale';
-import { AppColors, withAlpha } from '../app/theme';
+import { AppColors, AppCss, withAlpha } from '../app/theme';
 import { argbToCss } from '../core/color';
 import { px } from './kit-types';
 import { minTouchTarget } from './touch-target';
@@ -51,7 +51,7 @@ export function LoadingButton({
               size={spinnerSize}
               // Thickness is relative to the 44-unit viewBox; this gives a 2.2 px stroke.
               thickness={(2.2 * 44) / spinnerSize}
-              sx={{ color: outlined ? argbToCss(AppColors.brand) : '#ffffff' }}
+              sx={{ color: outlined ? AppCss.brand : '#ffffff' }}
             />
           </motion.span>
         ) : (
@@ -97,11 +97,11 @@ export function LoadingButton({
         overflow: 'hidden',
         color: '#ffffff',
         fontFamily: 'inherit',
-        background: `linear-gradient(to bottom right, ${argbToCss(AppColors.teal)}, ${argbToCss(AppColors.deepGreen)})`,
+        background: `linear-gradient(to bottom right, ${AppCss.teal}, ${AppCss.deepGreen})`,
         boxShadow: loading ? 'none' : `0 6px 16px ${argbToCss(withAlpha(AppColors.brand, 0.35))}`,
         transition: 'box-shadow 200ms',
         '&.Mui-focusVisible': {
-          outline: `2px solid ${argbToCss(AppColors.lightGreen)}`,
+          outline: `2px solid ${AppCss.lightGreen}`,
           outlineOffset: '2px',
         },
       }}

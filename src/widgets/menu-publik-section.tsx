@@ -5,15 +5,17 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useState } from 'react';
 import { useScale } from '../app/scale';
-import { AppColors, withAlpha } from '../app/theme';
+import { AppColors, AppCss, withAlpha } from '../app/theme';
 import { argbToCss } from '../core/color';
 import { formatDecimal, formatRibuan } from '../core/format-utils';
 import { labelKomponen, ringkasPorsi, type MenuHarian } from '../models/menu';
 import { AppCard } from './app-card';
+import { Column, Row } from './flex';
 import { px, type AppIcon } from './kit-types';
 import { SectionHeading } from './section-heading';
 import { ShimmerCardList } from './shimmer-skeletons';
 import { SoftBadge } from './soft-badge';
+import { Text } from './text';
 import { ZoomableImage } from './zoomable-image';
 
 /** Dates per page of the strip. */
@@ -55,9 +57,9 @@ function TombolHalaman(props: {
         height: px(h(34)),
         flexShrink: 0,
         borderRadius: px(r(10)),
-        border: `1px solid ${enabled ? argbToCss(AppColors.border) : 'transparent'}`,
+        border: `1px solid ${enabled ? AppCss.border : 'transparent'}`,
         backgroundColor: enabled ? '#ffffff' : argbToCss(withAlpha(AppColors.border, 0.25)),
-        color: argbToCss(enabled ? AppColors.ink : AppColors.muted),
+        color: enabled ? AppCss.ink : AppCss.muted,
       }}
     >
       <Icon aria-hidden sx={{ fontSize: px(sp(20)) }} />
@@ -67,7 +69,7 @@ function TombolHalaman(props: {
 
 function ChipTanggal(props: { tanggal: string; selected: boolean; onTap: () => void }) {
   const { tanggal, selected, onTap } = props;
-  const { w, h, r, sp } = useScale();
+  const { w, h, r } = useScale();
   // A date that does not split into three parts shows blanks; its full text is still the name.
   const [, bulan = '', hari = ''] = tanggal.split('-');
   return (
@@ -83,71 +85,53 @@ function ChipTanggal(props: { tanggal: string; selected: boolean; onTap: () => v
         flexDirection: 'column',
         justifyContent: 'center',
         borderRadius: px(r(12)),
-        border: `1px solid ${argbToCss(selected ? AppColors.lightGreen : AppColors.border)}`,
-        backgroundColor: selected ? argbToCss(AppColors.mint) : '#ffffff',
+        border: `1px solid ${selected ? AppCss.lightGreen : AppCss.border}`,
+        backgroundColor: selected ? AppCss.mint : '#ffffff',
       }}
     >
-      <Box
-        component="span"
-        sx={{
-          fontSize: px(sp(15)),
-          fontWeight: 900,
-          lineHeight: 1.2,
-          color: argbToCss(selected ? AppColors.deepGreen : AppColors.ink),
-        }}
+      <Text
+        as="span"
+        size={15}
+        weight={900}
+        lineHeight={1.2}
+        color={selected ? 'deepGreen' : 'ink'}
       >
         {hari}
-      </Box>
-      <Box
-        component="span"
-        sx={{
-          fontSize: px(sp(9)),
-          fontWeight: 700,
-          lineHeight: 1.2,
-          color: argbToCss(AppColors.slate),
-        }}
-      >
+      </Text>
+      <Text as="span" size={9} weight={700} lineHeight={1.2} color="slate">
         {bulan}
-      </Box>
+      </Text>
     </ButtonBase>
   );
 }
 
 function NilaiGizi(props: { nama: string; nilai: string; satuan: string }) {
-  const { h, sp } = useScale();
-  const muted = argbToCss(AppColors.muted);
   return (
     <Box sx={{ flex: 1, minWidth: 0, textAlign: 'center', lineHeight: 1.2 }}>
-      <Box sx={{ fontSize: px(sp(8.5)), fontWeight: 800, letterSpacing: '0.7px', color: muted }}>
+      <Text size={8.5} weight={800} caps={0.7} color="muted">
         {props.nama.toUpperCase()}
-      </Box>
-      <Box
-        sx={{
-          marginTop: px(h(2)),
-          fontSize: px(sp(13)),
-          fontWeight: 900,
-          color: argbToCss(AppColors.ink),
-        }}
-      >
+      </Text>
+      <Text size={13} weight={900} color="ink" mt={2}>
         {props.nilai}
-      </Box>
-      <Box sx={{ fontSize: px(sp(8.5)), color: muted }}>{props.satuan}</Box>
+      </Text>
+      <Text size={8.5} color="muted">
+        {props.satuan}
+      </Text>
     </Box>
   );
 }
 
 /** The dish's photo above the rest of a menu card; nothing for a menu without one. */
 export function FotoSajian({ menu }: { menu: MenuHarian }) {
-  const { h } = useScale();
   if (menu.imageUrl === '') return null;
   return (
-    <Box sx={{ marginTop: px(h(10)) }}>
+    <Column mt={10}>
       <ZoomableImage
         url={menu.imageUrl}
         semanticLabel={`Foto sajian ${menu.judul} pada ${menu.tanggal}`}
         aspectRatio={16 / 9}
       />
-    </Box>
+    </Column>
   );
 }
 
@@ -160,7 +144,7 @@ export function GiziStrip({ menu }: { menu: MenuHarian }) {
         padding: `${px(h(10))} 0`,
         display: 'flex',
         borderRadius: px(r(12)),
-        backgroundColor: argbToCss(AppColors.track),
+        backgroundColor: AppCss.track,
       }}
     >
       <NilaiGizi nama="Energi" nilai={formatRibuan(menu.energiKkal)} satuan="kkal" />
@@ -172,37 +156,18 @@ export function GiziStrip({ menu }: { menu: MenuHarian }) {
 }
 
 function KartuMenu({ menu }: { menu: MenuHarian }) {
-  const { w, h, r, sp } = useScale();
+  const { w, h, r } = useScale();
   const orange = AppColors.orange;
   return (
     <AppCard>
-      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: px(w(8)) }}>
-        <Box
-          component="h3"
-          sx={{
-            flex: 1,
-            minWidth: 0,
-            margin: 0,
-            fontSize: px(sp(14)),
-            fontWeight: 900,
-            lineHeight: 1.3,
-            color: argbToCss(AppColors.ink),
-          }}
-        >
+      <Row align="flex-start" gap={8}>
+        <Text as="h3" size={14} weight={900} lineHeight={1.3} color="ink" fill>
           {menu.judul}
-        </Box>
+        </Text>
         <SoftBadge label={ringkasPorsi(menu)} color={AppColors.teal} />
-      </Box>
+      </Row>
       <FotoSajian menu={menu} />
-      <Box
-        sx={{
-          marginTop: px(h(10)),
-          display: 'flex',
-          flexWrap: 'wrap',
-          columnGap: px(w(6)),
-          rowGap: px(h(6)),
-        }}
-      >
+      <Row mt={10} sx={{ flexWrap: 'wrap', columnGap: px(w(6)), rowGap: px(h(6)) }}>
         {menu.komponen.map((key, i) => (
           <SoftBadge
             key={`${i}-${key}`}
@@ -210,48 +175,34 @@ function KartuMenu({ menu }: { menu: MenuHarian }) {
             color={AppColors.slate}
           />
         ))}
-      </Box>
-      <Box sx={{ marginTop: px(h(12)) }}>
+      </Row>
+      <Column mt={12}>
         <GiziStrip menu={menu} />
-      </Box>
+      </Column>
       {menu.alergen.length > 0 && (
-        <Box
+        <Text
+          size={10.5}
+          lineHeight={1.4}
+          color="darkOrange"
+          mt={10}
           sx={{
-            marginTop: px(h(10)),
             padding: px(w(10)),
             borderRadius: px(r(10)),
             backgroundColor: argbToCss(withAlpha(orange, 0.08)),
             border: `1px solid ${argbToCss(withAlpha(orange, 0.3))}`,
-            fontSize: px(sp(10.5)),
-            lineHeight: 1.4,
-            color: argbToCss(AppColors.darkOrange),
           }}
         >
           {`Mengandung alergen: ${menu.alergen.join(', ')}.`}
-        </Box>
+        </Text>
       )}
       {menu.catatan !== null && menu.catatan !== '' && (
-        <Box
-          sx={{
-            marginTop: px(h(8)),
-            fontSize: px(sp(10.5)),
-            lineHeight: 1.4,
-            color: argbToCss(AppColors.ink),
-          }}
-        >
+        <Text size={10.5} lineHeight={1.4} color="ink" mt={8}>
           {menu.catatan}
-        </Box>
+        </Text>
       )}
-      <Box
-        sx={{
-          marginTop: px(h(8)),
-          fontSize: px(sp(9.5)),
-          lineHeight: 1.4,
-          color: argbToCss(AppColors.muted),
-        }}
-      >
+      <Text size={9.5} lineHeight={1.4} color="muted" mt={8}>
         {disclaimer}
-      </Box>
+      </Text>
     </AppCard>
   );
 }
@@ -266,30 +217,30 @@ export interface MenuPublikSectionProps {
  * that failed shows as no menus, with no message.
  */
 export function MenuPublikSection({ menus }: MenuPublikSectionProps) {
-  const { w, h, r, sp } = useScale();
+  const { w, h, r } = useScale();
 
   if (menus === null) return <ShimmerCardList count={1} />;
 
   if (menus.length === 0) {
     return (
-      <Box component="section" sx={{ display: 'flex', flexDirection: 'column' }}>
+      <Column as="section">
         <SectionHeading title="Menu harian" icon={RestaurantMenu} />
-        <Box
+        <Text
+          size={11.5}
+          lineHeight={1.45}
+          color="slate"
+          mt={10}
           sx={{
-            marginTop: px(h(10)),
             padding: `${px(h(20))} ${px(w(16))}`,
             borderRadius: px(r(14)),
-            border: `1px solid ${argbToCss(AppColors.border)}`,
-            backgroundColor: argbToCss(AppColors.track),
+            border: `1px solid ${AppCss.border}`,
+            backgroundColor: AppCss.track,
             textAlign: 'center',
-            fontSize: px(sp(11.5)),
-            lineHeight: 1.45,
-            color: argbToCss(AppColors.slate),
           }}
         >
           Penyedia belum menerbitkan menu harian untuk unit ini.
-        </Box>
-      </Box>
+        </Text>
+      </Column>
     );
   }
 
@@ -297,7 +248,7 @@ export function MenuPublikSection({ menus }: MenuPublikSectionProps) {
 }
 
 function MenuPilihan({ menus }: { menus: readonly MenuHarian[] }) {
-  const { w, h, sp } = useScale();
+  const { h } = useScale();
   const [selectedDate, setSelectedDate] = useState<string | null>(menus[0]?.tanggal ?? null);
   const [page, setPage] = useState(1);
 
@@ -306,18 +257,9 @@ function MenuPilihan({ menus }: { menus: readonly MenuHarian[] }) {
   const chosen = menus.find((menu) => menu.tanggal === selectedDate) ?? menus[0]!;
 
   return (
-    <Box component="section" sx={{ display: 'flex', flexDirection: 'column' }}>
+    <Column as="section">
       <SectionHeading title="Menu harian & gizi" icon={RestaurantMenu} />
-      <Box
-        sx={{
-          marginTop: px(h(10)),
-          height: px(h(54)),
-          display: 'flex',
-          alignItems: 'stretch',
-          gap: px(w(7)),
-          overflowX: 'auto',
-        }}
-      >
+      <Row mt={10} align="stretch" gap={7} sx={{ height: px(h(54)), overflowX: 'auto' }}>
         {strip.tanggal.map((tanggal, i) => (
           <ChipTanggal
             key={`${strip.halaman}-${i}`}
@@ -326,37 +268,29 @@ function MenuPilihan({ menus }: { menus: readonly MenuHarian[] }) {
             onTap={() => setSelectedDate(tanggal)}
           />
         ))}
-      </Box>
+      </Row>
       {dates.length > tanggalPerHalaman && (
-        <Box sx={{ marginTop: px(h(8)), display: 'flex', alignItems: 'center' }}>
+        <Row mt={8} align="center">
           <TombolHalaman
             icon={ChevronLeft}
             label="Tanggal lebih baru"
             enabled={strip.halaman >= 2}
             onTap={() => setPage(strip.halaman - 1)}
           />
-          <Box
-            sx={{
-              flex: 1,
-              textAlign: 'center',
-              fontSize: px(sp(11)),
-              fontWeight: 700,
-              color: argbToCss(AppColors.ink),
-            }}
-          >
+          <Text size={11} weight={700} color="ink" sx={{ flex: 1, textAlign: 'center' }}>
             {`Halaman ${strip.halaman} dari ${strip.jumlahHalaman}`}
-          </Box>
+          </Text>
           <TombolHalaman
             icon={ChevronRight}
             label="Tanggal lebih lama"
             enabled={strip.halaman < strip.jumlahHalaman}
             onTap={() => setPage(strip.halaman + 1)}
           />
-        </Box>
+        </Row>
       )}
-      <Box sx={{ marginTop: px(h(10)) }}>
+      <Column mt={10}>
         <KartuMenu menu={chosen} />
-      </Box>
-    </Box>
+      </Column>
+    </Column>
   );
 }

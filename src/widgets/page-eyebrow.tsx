@@ -1,22 +1,10 @@
-import Box from '@mui/material/Box';
-import { useScale } from '../app/scale';
-import { AppColors } from '../app/theme';
-import { argbToCss } from '../core/color';
-import { px } from './kit-types';
+import { Text } from './text';
 
 /** The small brand-green capitals above a page's title. */
 export function PageEyebrow({ text }: { text: string }) {
-  const { sp } = useScale();
   return (
-    <Box
-      sx={{
-        fontSize: px(sp(11)),
-        fontWeight: 900,
-        letterSpacing: '1.4px',
-        color: argbToCss(AppColors.brand),
-      }}
-    >
+    <Text size={11} weight={900} caps={1.4} color="brand">
       {text}
-    </Box>
+    </Text>
   );
 }

@@ -1,14 +1,12 @@
 import PhotoCameraOutlined from '@mui/icons-material/PhotoCameraOutlined';
 import PhotoLibraryOutlined from '@mui/icons-material/PhotoLibraryOutlined';
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useAtomValue } from 'jotai';
 import { useRef } from 'react';
 import { useMounted } from '../core/use-mounted';
-import { useScale } from '../app/scale';
 import type { PickedFile } from '../core/api-client';
 import { imagePickerProvider, type ImageSource, type PickOptions } from '../platform/image-picker';
-import { px } from './kit-types';
+import { Row } from './flex';
 
 /** What a form shows where it shows its photo message when a pick fails. */
 export const photoPickFailedMessage = 'Foto tidak dapat dibuka.';
@@ -32,7 +30,6 @@ export function PhotoSourceButtons({
   onFailed,
   disabled,
 }: PhotoSourceButtonsProps) {
-  const { w } = useScale();
   const picker = useAtomValue(imagePickerProvider);
   const mounted = useMounted();
   const picking = useRef(false);
@@ -51,7 +48,7 @@ export function PhotoSourceButtons({
   }
 
   return (
-    <Box sx={{ display: 'flex', gap: px(w(10)) }}>
+    <Row gap={10}>
       <Button
         variant="outlined"
         fullWidth
@@ -70,6 +67,6 @@ export function PhotoSourceButtons({
       >
         Galeri
       </Button>
-    </Box>
+    </Row>
   );
 }

@@ -9,7 +9,7 @@ import ArrowBack from '@mui/icons-material/ArrowBack';
 import FitScreen from '@mui/icons-material/FitScreen';
 import { useScale } from '../app/scale';
 import type { Navigation } from '../app/navigation';
-import { AppColors, withAlpha } from '../app/theme';
+import { AppColors, AppCss, withAlpha } from '../app/theme';
 import { argbToCss } from '../core/color';
 import {
   doubleTapTarget,
@@ -21,6 +21,8 @@ import {
   zoomAnimationMs,
   type Point,
 } from './photo-zoom';
+import { Column } from './flex';
+import { Text } from './text';
 
 export interface PhotoViewerScreenProps {
   readonly url: string;
@@ -162,16 +164,7 @@ export function PhotoViewerScreen({ url, title, onClose }: PhotoViewerScreenProp
   const white = (alpha: number) => argbToCss(withAlpha(AppColors.white, alpha));
 
   return (
-    <Box
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: argbToCss(AppColors.ink),
-        color: '#ffffff',
-      }}
-    >
+    <Column sx={{ position: 'absolute', inset: 0, bgcolor: AppCss.ink, color: '#ffffff' }}>
       <AppBar
         position="static"
         elevation={0}
@@ -249,7 +242,8 @@ export function PhotoViewerScreen({ url, title, onClose }: PhotoViewerScreenProp
             />
           )}
         </Box>
-        <Box
+        <Text
+          size={9.5}
           sx={{
             position: 'absolute',
             left: 0,
@@ -257,15 +251,14 @@ export function PhotoViewerScreen({ url, title, onClose }: PhotoViewerScreenProp
             bottom: `calc(${h(10)}px + env(safe-area-inset-bottom, 0px))`,
             px: `${w(16)}px`,
             textAlign: 'center',
-            fontSize: `${sp(9.5)}px`,
             color: white(0.38),
             pointerEvents: 'none',
           }}
         >
           Cubit untuk memperbesar · seret untuk menggeser · ketuk dua kali untuk pas kembali
-        </Box>
+        </Text>
       </Box>
-    </Box>
+    </Column>
   );
 }
 

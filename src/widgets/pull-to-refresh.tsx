@@ -10,8 +10,7 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
-import { AppColors } from '../app/theme';
-import { argbToCss } from '../core/color';
+import { AppCss } from '../app/theme';
 import { useMounted } from '../core/use-mounted';
 
 export interface PullToRefreshProps {
@@ -191,7 +190,7 @@ export function PullToRefresh({
           padding: '6px 14px',
           border: 0,
           borderRadius: '999px',
-          background: argbToCss(AppColors.ink),
+          background: AppCss.ink,
           color: '#ffffff',
           fontSize: 12,
           fontWeight: 700,

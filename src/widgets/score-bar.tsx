@@ -1,10 +1,11 @@
 import Box from '@mui/material/Box';
 import { motion } from 'motion/react';
 import { useScale } from '../app/scale';
-import { AppColors } from '../app/theme';
-import { argbToCss } from '../core/color';
+import { AppCss } from '../app/theme';
 import { roundHalfAwayFromZero } from '../core/format-utils';
+import { Column, Row } from './flex';
 import { px } from './kit-types';
+import { Text } from './text';
 
 export interface ScoreBarProps {
   label: string;
@@ -17,21 +18,19 @@ const easeOutCubic = [0.215, 0.61, 0.355, 1] as const;
 
 /** A labelled score with a bar that fills up when shown and follows later changes. */
 export function ScoreBar({ label, score, note }: ScoreBarProps) {
-  const { h, sp } = useScale();
+  const { h } = useScale();
   // NaN counts as empty rather than poisoning the width.
   const percent = Number.isNaN(score) ? 0 : Math.min(100, Math.max(0, score));
-  const ink = argbToCss(AppColors.ink);
-  const brand = argbToCss(AppColors.brand);
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', fontSize: px(sp(12.5)), lineHeight: 1.2 }}>
-        <Box component="span" sx={{ flex: 1, minWidth: 0, color: ink, fontWeight: 600 }}>
+    <Column align="stretch">
+      <Row align="center">
+        <Text as="span" size={12.5} weight={600} lineHeight={1.2} color="ink" fill>
           {label}
-        </Box>
-        <Box component="span" sx={{ color: brand, fontWeight: 700 }}>
+        </Text>
+        <Text as="span" size={12.5} weight={700} lineHeight={1.2} color="brand">
           {String(roundHalfAwayFromZero(score))}
-        </Box>
-      </Box>
+        </Text>
+      </Row>
       <Box
         role="progressbar"
         aria-label={label}
@@ -43,26 +42,19 @@ export function ScoreBar({ label, score, note }: ScoreBarProps) {
           height: px(h(8)),
           borderRadius: '999px',
           overflow: 'hidden',
-          backgroundColor: argbToCss(AppColors.border),
+          backgroundColor: AppCss.border,
         }}
       >
         <motion.div
-          style={{ height: '100%', backgroundColor: brand, transformOrigin: 'left center' }}
+          style={{ height: '100%', backgroundColor: AppCss.brand, transformOrigin: 'left center' }}
           initial={{ scaleX: 0 }}
           animate={{ scaleX: percent / 100 }}
           transition={{ duration: 0.7, ease: easeOutCubic }}
         />
       </Box>
-      <Box
-        sx={{
-          marginTop: px(h(4)),
-          fontSize: px(sp(11)),
-          lineHeight: 1.3,
-          color: argbToCss(AppColors.slate),
-        }}
-      >
+      <Text size={11} lineHeight={1.3} color="slate" mt={4}>
         {note}
-      </Box>
-    </Box>
+      </Text>
+    </Column>
   );
 }

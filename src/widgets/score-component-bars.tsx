@@ -1,14 +1,11 @@
-import Box from '@mui/material/Box';
-import { useScale } from '../app/scale';
 import type { ScoreComponent } from '../models/decision-result';
-import { px } from './kit-types';
+import { Column } from './flex';
 import { ScoreBar } from './score-bar';
 
 /** The parts of a feasibility score, one bar each, below what precedes them. */
 export function ScoreComponentBars({ komponen }: { komponen: readonly ScoreComponent[] }) {
-  const { h } = useScale();
   return (
-    <Box sx={{ marginTop: px(h(16)), display: 'flex', flexDirection: 'column', gap: px(h(12)) }}>
+    <Column mt={16} gap={12}>
       {komponen.map((part, i) => (
         <ScoreBar
           key={`${i}-${part.label}`}
@@ -17,6 +14,6 @@ export function ScoreComponentBars({ komponen }: { komponen: readonly ScoreCompo
           note={part.catatan}
         />
       ))}
-    </Box>
+    </Column>
   );
 }

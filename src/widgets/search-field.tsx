@@ -2,8 +2,7 @@ import Search from '@mui/icons-material/Search';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { AppColors } from '../app/theme';
-import { argbToCss } from '../core/color';
+import { AppCss } from '../app/theme';
 
 export interface SearchFieldProps {
   readonly value: string;
@@ -38,7 +37,7 @@ export function SearchField({ value, onChange, hint }: SearchFieldProps) {
           input: {
             startAdornment: (
               <InputAdornment position="start">
-                <Search sx={{ color: argbToCss(AppColors.muted) }} />
+                <Search sx={{ color: AppCss.muted }} />
               </InputAdornment>
             ),
           },

@@ -1,9 +1,10 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { useScale } from '../app/scale';
-import { AppColors } from '../app/theme';
-import { argbToCss } from '../core/color';
+import { AppCss } from '../app/theme';
+import { Row } from './flex';
 import { px, type AppIcon } from './kit-types';
+import { Text } from './text';
 
 export interface SectionHeadingProps {
   title: string;
@@ -15,9 +16,9 @@ export interface SectionHeadingProps {
 /** A section's title row: gradient tick, optional icon, upper-case title, optional trailing part. */
 export function SectionHeading({ title, trailing, icon: Icon }: SectionHeadingProps) {
   const { w, h, sp } = useScale();
-  const teal = argbToCss(AppColors.teal);
+  const teal = AppCss.teal;
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center' }}>
+    <Row align="center">
       <Box
         aria-hidden
         sx={{
@@ -25,7 +26,7 @@ export function SectionHeading({ title, trailing, icon: Icon }: SectionHeadingPr
           height: px(h(18)),
           flexShrink: 0,
           borderRadius: '999px',
-          background: `linear-gradient(to bottom, ${teal}, ${argbToCss(AppColors.amber)})`,
+          background: `linear-gradient(to bottom, ${teal}, ${AppCss.amber})`,
           marginRight: px(w(10)),
         }}
       />
@@ -35,22 +36,10 @@ export function SectionHeading({ title, trailing, icon: Icon }: SectionHeadingPr
           sx={{ fontSize: px(sp(15)), color: teal, marginRight: px(w(6)), flexShrink: 0 }}
         />
       )}
-      <Box
-        component="h2"
-        sx={{
-          flex: 1,
-          minWidth: 0,
-          margin: 0,
-          fontSize: px(sp(11.5)),
-          fontWeight: 900,
-          letterSpacing: '0.9px',
-          lineHeight: 1.2,
-          color: argbToCss(AppColors.ink),
-        }}
-      >
+      <Text as="h2" size={11.5} weight={900} caps={0.9} lineHeight={1.2} color="ink" fill>
         {title.toUpperCase()}
-      </Box>
+      </Text>
       {trailing}
-    </Box>
+    </Row>
   );
 }

@@ -2,8 +2,8 @@ import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { useScale } from '../app/scale';
-import { AppColors } from '../app/theme';
-import { argbToCss } from '../core/color';
+import { AppCss } from '../app/theme';
+import { Column, Row } from './flex';
 import { insetsToCss, px, type Insets } from './kit-types';
 
 // Shapes paint this colour: white on their own, the shimmer's base grey inside a group.
@@ -25,7 +25,7 @@ export function ShimmerGroup({ children }: { children: ReactNode }) {
     <Box
       aria-busy="true"
       sx={{
-        '--shimmer-fill': argbToCss(AppColors.muted),
+        '--shimmer-fill': AppCss.muted,
         maskImage: 'linear-gradient(90deg, #000 45%, rgba(0, 0, 0, 0.7) 50%, #000 55%)',
         maskSize: '300% 100%',
         maskRepeat: 'no-repeat',
@@ -65,26 +65,25 @@ export function ShimmerBlock({ width, height, radius }: ShimmerBlockProps) {
 export function ShimmerListCard() {
   const { w, h, r } = useScale();
   return (
-    <Box
+    <Row
+      align="center"
       sx={{
-        display: 'flex',
-        alignItems: 'center',
         padding: px(r(16)),
         borderRadius: px(r(20)),
         background: fill('#ffffff'),
-        border: `1px solid ${fill(argbToCss(AppColors.border))}`,
+        border: `1px solid ${fill(AppCss.border)}`,
       }}
     >
-      <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+      <Column fill>
         <ShimmerBlock width={w(160)} height={h(13)} radius={6} />
         <Box sx={{ height: px(h(8)) }} />
         <ShimmerBlock width={w(100)} height={h(11)} radius={6} />
         <Box sx={{ height: px(h(10)) }} />
         <ShimmerBlock width={w(130)} height={h(10)} radius={6} />
-      </Box>
+      </Column>
       <Box sx={{ width: px(w(12)), flexShrink: 0 }} />
       <ShimmerBlock width={w(56)} height={h(22)} radius={999} />
-    </Box>
+    </Row>
   );
 }
 
@@ -96,21 +95,14 @@ export interface ShimmerCardListProps {
 
 /** A shimmering column of list-card skeletons. */
 export function ShimmerCardList({ count, padding }: ShimmerCardListProps) {
-  const { h, r } = useScale();
+  const { r } = useScale();
   return (
     <ShimmerGroup>
-      <Box
-        sx={{
-          padding: insetsToCss(padding ?? r(16)),
-          display: 'flex',
-          flexDirection: 'column',
-          gap: px(h(10)),
-        }}
-      >
+      <Column gap={10} sx={{ padding: insetsToCss(padding ?? r(16)) }}>
         {Array.from({ length: Math.max(0, count) }, (_, i) => (
           <ShimmerListCard key={i} />
         ))}
-      </Box>
+      </Column>
     </ShimmerGroup>
   );
 }

@@ -3,6 +3,7 @@ import { useScale } from '../app/scale';
 import { mixTowardBlack, withAlpha } from '../app/theme';
 import { argbToCss } from '../core/color';
 import { px, type AppIcon } from './kit-types';
+import { Text } from './text';
 
 export interface SoftBadgeProps {
   label: string;
@@ -48,17 +49,9 @@ export function SoftBadge({ label, color, icon: Icon, dot = false }: SoftBadgePr
       {Icon && (
         <Icon aria-hidden sx={{ fontSize: px(sp(11)), color: solid, marginRight: px(w(4)) }} />
       )}
-      <Box
-        component="span"
-        sx={{
-          fontSize: px(sp(10.5)),
-          fontWeight: 800,
-          lineHeight: 1.2,
-          color: argbToCss(mixTowardBlack(color, 0.25)),
-        }}
-      >
+      <Text as="span" size={10.5} weight={800} lineHeight={1.2} color={mixTowardBlack(color, 0.25)}>
         {label}
-      </Box>
+      </Text>
     </Box>
   );
 }

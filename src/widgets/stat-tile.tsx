@@ -1,9 +1,11 @@
 import Box from '@mui/material/Box';
 import { useScale } from '../app/scale';
-import { AppColors, AppShadows, withAlpha } from '../app/theme';
+import { AppColors, AppCss, AppShadows, withAlpha } from '../app/theme';
 import { argbToCss } from '../core/color';
+import { Row } from './flex';
 import { px, type AppIcon } from './kit-types';
 import { ScaleDownText } from './scale-down-text';
+import { Text } from './text';
 
 /** What a statistic means, which sets its tile's colours. */
 export enum StatTone {
@@ -57,7 +59,7 @@ export function StatTile({ label, value, caption, icon: Icon, tone }: StatTilePr
       aria-label={label}
       sx={{
         backgroundColor: '#ffffff',
-        border: `1px solid ${argbToCss(AppColors.border)}`,
+        border: `1px solid ${AppCss.border}`,
         borderRadius: radius,
         boxShadow: AppShadows.soft,
         overflow: 'hidden',
@@ -73,34 +75,29 @@ export function StatTile({ label, value, caption, icon: Icon, tone }: StatTilePr
       />
       <Box sx={{ padding: `${px(h(12))} ${px(w(14))} ${px(h(14))}` }}>
         {/* In a tile too narrow for the label's longest word beside the icon, the icon moves
-            up to a line of its own rather than the word breaking. */}
-        <Box
-          sx={{
-            display: 'flex',
-            flexWrap: 'wrap-reverse',
-            // The top of the line, the lines running upwards.
-            alignItems: 'flex-end',
-            columnGap: px(w(6)),
-            rowGap: px(h(4)),
-          }}
+            up to a line of its own rather than the word breaking. With the lines running
+            upwards, flex-end is the top of the line. */}
+        <Row
+          align="flex-end"
+          sx={{ flexWrap: 'wrap-reverse', columnGap: px(w(6)), rowGap: px(h(4)) }}
         >
-          <Box
+          <Text
+            size={9.5}
+            weight={800}
+            caps={0.4}
+            lineHeight={1.2}
+            color="slate"
             sx={{
               flex: '1 1 auto',
               width: 'min-content',
               minWidth: 0,
               // Only a word wider than the whole tile breaks.
               overflowWrap: 'break-word',
-              fontSize: px(sp(9.5)),
-              fontWeight: 800,
-              letterSpacing: '0.4px',
-              lineHeight: 1.2,
-              color: argbToCss(AppColors.slate),
               ...twoLines,
             }}
           >
             {label.toUpperCase()}
-          </Box>
+          </Text>
           <Box
             aria-hidden
             sx={{
@@ -114,7 +111,7 @@ export function StatTile({ label, value, caption, icon: Icon, tone }: StatTilePr
           >
             <Icon sx={{ fontSize: px(sp(13)), color: valueColor }} />
           </Box>
-        </Box>
+        </Row>
         <ScaleDownText
           style={{
             marginTop: px(h(6)),
@@ -128,18 +125,15 @@ export function StatTile({ label, value, caption, icon: Icon, tone }: StatTilePr
           {value}
         </ScaleDownText>
         {caption != null && (
-          <Box
-            sx={{
-              marginTop: px(h(3)),
-              fontSize: px(sp(10)),
-              lineHeight: 1.25,
-              color: argbToCss(AppColors.muted),
-              overflowWrap: 'anywhere',
-              ...twoLines,
-            }}
+          <Text
+            size={10}
+            lineHeight={1.25}
+            color="muted"
+            mt={3}
+            sx={{ overflowWrap: 'anywhere', ...twoLines }}
           >
             {caption}
-          </Box>
+          </Text>
         )}
       </Box>
     </Box>

@@ -1,8 +1,8 @@
-import Box from '@mui/material/Box';
 import { useScale } from '../app/scale';
 import { mixTowardBlack, withAlpha } from '../app/theme';
 import { argbToCss } from '../core/color';
 import { px } from './kit-types';
+import { Text } from './text';
 
 export interface StatusBadgeProps {
   label: string;
@@ -14,7 +14,7 @@ export interface StatusBadgeProps {
 
 /** A status pill, tinted or solid. */
 export function StatusBadge({ label, color, solid = false }: StatusBadgeProps) {
-  const { w, h, sp } = useScale();
+  const { w, h } = useScale();
   const base = argbToCss(color);
   const look = solid
     ? {
@@ -24,21 +24,21 @@ export function StatusBadge({ label, color, solid = false }: StatusBadgeProps) {
       }
     : { backgroundColor: argbToCss(withAlpha(color, 0.1)), color: base };
   return (
-    <Box
-      component="span"
+    <Text
+      as="span"
+      size={11}
+      weight={700}
+      lineHeight={1.2}
       sx={{
         display: 'inline-block',
         width: 'fit-content',
         padding: `${px(h(4))} ${px(w(9))}`,
         borderRadius: '999px',
-        fontSize: px(sp(11)),
-        fontWeight: 700,
-        lineHeight: 1.2,
         whiteSpace: 'nowrap',
         ...look,
       }}
     >
       {label}
-    </Box>
+    </Text>
   );
 }

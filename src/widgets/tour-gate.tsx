@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useAtomValue } from 'jotai';
-import Box from '@mui/material/Box';
 import { langkahTur } from '../core/tour';
 import { tourStorageProvider } from '../core/tour-storage';
 import { useMounted } from '../core/use-mounted';
+import { Column } from './flex';
 import { GuidedTourSheet } from './guided-tour-sheet';
 
 /**
@@ -37,11 +37,9 @@ export function TourGate({ role, children }: { role: string | null; children: Re
   }, [shownRole, tourStorage]);
 
   return (
-    <Box
-      sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
-    >
+    <Column sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
       {children}
       {visible && shownRole !== null && <GuidedTourSheet role={shownRole} onDone={selesai} />}
-    </Box>
+    </Column>
   );
 }

@@ -3,7 +3,9 @@ import type { ReactNode } from 'react';
 import { useScale } from '../app/scale';
 import { AppColors } from '../app/theme';
 import { argbToCss } from '../core/color';
+import { Column, Row } from './flex';
 import { px, type AppIcon } from './kit-types';
+import { Text } from './text';
 
 interface TextProps {
   readonly children: ReactNode;
@@ -13,39 +15,19 @@ interface TextProps {
 
 /** The big heading of a page body (h2: the app bar holds the h1). */
 export function PageTitle({ children, color = AppColors.ink }: TextProps) {
-  const { sp } = useScale();
   return (
-    <Box
-      component="h2"
-      sx={{
-        margin: 0,
-        fontSize: px(sp(19)),
-        fontWeight: 800,
-        lineHeight: 1.25,
-        color: argbToCss(color),
-      }}
-    >
+    <Text as="h2" size={19} weight={800} lineHeight={1.25} color={color}>
       {children}
-    </Box>
+    </Text>
   );
 }
 
 /** The heading of one block of a page. */
 export function SectionTitle({ children, color = AppColors.ink }: TextProps) {
-  const { sp } = useScale();
   return (
-    <Box
-      component="h3"
-      sx={{
-        margin: 0,
-        fontSize: px(sp(14)),
-        fontWeight: 700,
-        lineHeight: 1.3,
-        color: argbToCss(color),
-      }}
-    >
+    <Text as="h3" size={14} weight={700} lineHeight={1.3} color={color}>
       {children}
-    </Box>
+    </Text>
   );
 }
 
@@ -55,9 +37,10 @@ export function MutedLine({
   color = AppColors.slate,
   size = 12,
 }: TextProps & { size?: number }) {
-  const { sp } = useScale();
   return (
-    <Box sx={{ fontSize: px(sp(size)), lineHeight: 1.45, color: argbToCss(color) }}>{children}</Box>
+    <Text size={size} lineHeight={1.45} color={color}>
+      {children}
+    </Text>
   );
 }
 
@@ -79,26 +62,11 @@ export function BulletList({
   color = AppColors.slate,
   label,
 }: BulletListProps) {
-  const { w, h, r, sp } = useScale();
+  const { r, sp } = useScale();
   return (
-    <Box
-      component="ul"
-      aria-label={label}
-      sx={{
-        margin: 0,
-        padding: 0,
-        listStyle: 'none',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: px(h(6)),
-      }}
-    >
+    <Column as="ul" aria-label={label} gap={6} sx={{ margin: 0, padding: 0, listStyle: 'none' }}>
       {items.map((item, i) => (
-        <Box
-          component="li"
-          key={i}
-          sx={{ display: 'flex', alignItems: 'flex-start', gap: px(w(8)) }}
-        >
+        <Row as="li" key={i} align="flex-start" gap={8}>
           {Icon ? (
             <Icon
               aria-hidden
@@ -117,26 +85,23 @@ export function BulletList({
               }}
             />
           )}
-          <Box
-            sx={{ minWidth: 0, fontSize: px(sp(12)), lineHeight: 1.45, color: argbToCss(color) }}
-          >
+          <Text size={12} lineHeight={1.45} color={color} sx={{ minWidth: 0 }}>
             {item}
-          </Box>
-        </Box>
+          </Text>
+        </Row>
       ))}
-    </Box>
+    </Column>
   );
 }
 
 /** A block's heading with something at the end of its row (an export button, a count). */
 export function SectionTitleRow({ title, trailing }: { title: string; trailing: ReactNode }) {
-  const { w } = useScale();
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: px(w(8)) }}>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
+    <Row align="center" gap={8}>
+      <Column fill>
         <SectionTitle>{title}</SectionTitle>
-      </Box>
+      </Column>
       {trailing}
-    </Box>
+    </Row>
   );
 }

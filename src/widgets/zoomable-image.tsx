@@ -4,7 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import ZoomIn from '@mui/icons-material/ZoomIn';
 import { useNavigation } from '../app/navigation';
 import { useScale } from '../app/scale';
-import { AppColors, withAlpha } from '../app/theme';
+import { AppColors, AppCss, withAlpha } from '../app/theme';
 import { argbToCss } from '../core/color';
 import { openPhotoViewer } from './photo-viewer-screen';
 
@@ -35,7 +35,7 @@ export function ZoomableImage({ url, semanticLabel, aspectRatio }: ZoomableImage
         aspectRatio: String(aspectRatio),
         borderRadius: radius,
         overflow: 'hidden',
-        bgcolor: argbToCss(AppColors.track),
+        bgcolor: AppCss.track,
         '& .MuiTouchRipple-root': { borderRadius: radius },
       }}
     >

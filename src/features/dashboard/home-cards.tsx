@@ -3,42 +3,36 @@ import Storefront from '@mui/icons-material/Storefront';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useScale } from '../../app/scale';
-import { AppColors, withAlpha } from '../../app/theme';
+import { AppColors, AppCss, withAlpha } from '../../app/theme';
 import { argbToCss } from '../../core/color';
 import { formatDecimal, formatRibuan } from '../../core/format-utils';
 import type { Complaint } from '../../models/complaint';
 import { defaultRadiusKm, warnaStatusUnit, type SppgUnit } from '../../models/sppg-unit';
 import { AppCard } from '../../widgets/app-card';
+import { Column, Row } from '../../widgets/flex';
 import { px } from '../../widgets/kit-types';
 import { SoftBadge } from '../../widgets/soft-badge';
+import { Text } from '../../widgets/text';
 import { SectionTitle } from '../../widgets/typography';
 
 function Title({ children }: { children: string }) {
   return (
-    <Box sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
+    <Column fill sx={{ overflowWrap: 'anywhere' }}>
       <SectionTitle>{children}</SectionTitle>
-    </Box>
+    </Column>
   );
 }
 
 function MiniFakta({ label, value }: { label: string; value: string }) {
-  const { sp } = useScale();
   return (
-    <Box sx={{ flex: 1, minWidth: 0, textAlign: 'center', lineHeight: 1.25 }}>
-      <Box
-        sx={{
-          fontSize: px(sp(8.5)),
-          fontWeight: 800,
-          letterSpacing: '0.5px',
-          color: argbToCss(AppColors.muted),
-        }}
-      >
-        {label.toUpperCase()}
-      </Box>
-      <Box sx={{ fontSize: px(sp(12.5)), fontWeight: 800, color: argbToCss(AppColors.ink) }}>
+    <Column fill sx={{ textAlign: 'center', lineHeight: 1.25 }}>
+      <Text size={8.5} weight={800} caps={0.5} color="muted">
+        {label}
+      </Text>
+      <Text size={12.5} weight={800} color="ink">
         {value}
-      </Box>
-    </Box>
+      </Text>
+    </Column>
   );
 }
 
@@ -51,7 +45,7 @@ function GarisPemisah() {
         width: '1px',
         height: px(h(24)),
         flexShrink: 0,
-        backgroundColor: argbToCss(AppColors.border),
+        backgroundColor: AppCss.border,
       }}
     />
   );
@@ -67,24 +61,23 @@ export interface KartuPengajuanProps {
 
 /** A pending application with its key facts, a way to review it and a one-tap approval. */
 export function KartuPengajuan({ unit, busy, onReview, onApprove }: KartuPengajuanProps) {
-  const { w, h, r, sp } = useScale();
+  const { w, h, r } = useScale();
   return (
     <AppCard>
-      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: px(w(10)) }}>
+      <Row align="flex-start" gap={10}>
         <Title>{unit.name}</Title>
         <SoftBadge label="Pengajuan" color={AppColors.orange} dot />
-      </Box>
-      <Box sx={{ marginTop: px(h(4)), fontSize: px(sp(12)), color: argbToCss(AppColors.slate) }}>
+      </Row>
+      <Text size={12} color="slate" mt={4}>
         {unit.kabupaten}
-      </Box>
-      <Box
+      </Text>
+      <Row
+        align="center"
+        mt={12}
         sx={{
-          marginTop: px(h(12)),
           padding: `${px(h(10))} ${px(w(8))}`,
-          display: 'flex',
-          alignItems: 'center',
           borderRadius: px(r(12)),
-          backgroundColor: argbToCss(AppColors.track),
+          backgroundColor: AppCss.track,
         }}
       >
         <MiniFakta label="Kapasitas" value={formatRibuan(unit.kapasitasPorsiHarian)} />
@@ -95,8 +88,8 @@ export function KartuPengajuan({ unit, busy, onReview, onApprove }: KartuPengaju
           label="Radius"
           value={`${formatDecimal(unit.radiusLayananKm ?? defaultRadiusKm)} km`}
         />
-      </Box>
-      <Box sx={{ marginTop: px(h(12)), display: 'flex', gap: px(w(10)) }}>
+      </Row>
+      <Row gap={10} mt={12}>
         <Button
           variant="contained"
           startIcon={<FactCheck />}
@@ -113,7 +106,7 @@ export function KartuPengajuan({ unit, busy, onReview, onApprove }: KartuPengaju
         >
           Setujui
         </Button>
-      </Box>
+      </Row>
     </AppCard>
   );
 }
@@ -127,62 +120,47 @@ export function warnaSentimen(label: string | null): number {
 
 /** One complaint: title, sentiment, category and status; a tap opens it. */
 export function KartuAduan({ complaint, onOpen }: { complaint: Complaint; onOpen: () => void }) {
-  const { w, h, r, sp } = useScale();
+  const { r, sp } = useScale();
   return (
     <AppCard onTap={onOpen}>
-      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: px(w(10)) }}>
+      <Row align="flex-start" gap={10}>
         <Title>{complaint.title}</Title>
         <SoftBadge
           label={complaint.sentimentLabelText}
           color={warnaSentimen(complaint.sentimentLabel)}
           dot
         />
-      </Box>
-      <Box
-        sx={{
-          marginTop: px(h(4)),
-          fontSize: px(sp(11)),
-          fontWeight: 800,
-          color: argbToCss(AppColors.brand),
-        }}
-      >
+      </Row>
+      <Text size={11} weight={800} color="brand" mt={4}>
         {complaint.categoryLabel}
-      </Box>
-      <Box
-        sx={{
-          marginTop: px(h(6)),
-          display: 'flex',
-          alignItems: 'center',
-          gap: px(w(6)),
-          fontSize: px(sp(11.5)),
-        }}
-      >
+      </Text>
+      <Row align="center" gap={6} mt={6} sx={{ fontSize: px(sp(11.5)) }}>
         <Box
           aria-hidden
           sx={{
             width: px(r(6)),
             height: px(r(6)),
             borderRadius: '50%',
-            backgroundColor: argbToCss(AppColors.muted),
+            backgroundColor: AppCss.muted,
           }}
         />
-        <Box component="span" sx={{ color: argbToCss(AppColors.slate) }}>
+        <Box component="span" sx={{ color: AppCss.slate }}>
           Status:{' '}
-          <Box component="b" sx={{ color: argbToCss(AppColors.ink) }}>
+          <Box component="b" sx={{ color: AppCss.ink }}>
             {complaint.statusLabel}
           </Box>
         </Box>
-      </Box>
+      </Row>
     </AppCard>
   );
 }
 
 /** The operator's own unit; a tap opens its public page. */
 export function KartuSppgSaya({ unit, onOpen }: { unit: SppgUnit; onOpen: () => void }) {
-  const { w, r, sp } = useScale();
+  const { r, sp } = useScale();
   return (
     <AppCard onTap={onOpen}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: px(w(12)) }}>
+      <Row align="center" gap={12}>
         <Box
           aria-hidden
           sx={{
@@ -192,16 +170,16 @@ export function KartuSppgSaya({ unit, onOpen }: { unit: SppgUnit; onOpen: () => 
             backgroundColor: argbToCss(withAlpha(AppColors.teal, 0.1)),
           }}
         >
-          <Storefront sx={{ fontSize: px(sp(20)), color: argbToCss(AppColors.teal) }} />
+          <Storefront sx={{ fontSize: px(sp(20)), color: AppCss.teal }} />
         </Box>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Column fill>
           <Title>{unit.name}</Title>
-          <Box sx={{ fontSize: px(sp(12)), color: argbToCss(AppColors.slate) }}>
+          <Text size={12} color="slate">
             {unit.kabupaten}
-          </Box>
-        </Box>
+          </Text>
+        </Column>
         <SoftBadge label={unit.statusLabel} color={warnaStatusUnit(unit.status)} dot />
-      </Box>
+      </Row>
     </AppCard>
   );
 }

@@ -6,11 +6,13 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
 import { useScale } from '../../app/scale';
-import { AppColors, AppShadows, withAlpha } from '../../app/theme';
+import { AppColors, AppCss, AppShadows, withAlpha } from '../../app/theme';
 import { argbToCss } from '../../core/color';
 import type { Complaint } from '../../models/complaint';
+import { Column } from '../../widgets/flex';
 import { px } from '../../widgets/kit-types';
 import { StatTile, StatTone } from '../../widgets/stat-tile';
+import { Text } from '../../widgets/text';
 import type { QuickAction } from './quick-actions';
 
 /** The sentiment counts over every complaint held; labels are compared exactly. */
@@ -106,7 +108,7 @@ function QuickActionTile({ action, onOpen }: { action: QuickAction; onOpen: () =
         gap: px(w(10)),
         padding: `${px(h(12))} ${px(w(12))}`,
         borderRadius: px(r(16)),
-        border: `1px solid ${argbToCss(AppColors.border)}`,
+        border: `1px solid ${AppCss.border}`,
         backgroundColor: '#ffffff',
         boxShadow: AppShadows.soft,
         textAlign: 'left',
@@ -123,23 +125,16 @@ function QuickActionTile({ action, onOpen }: { action: QuickAction; onOpen: () =
           backgroundColor: argbToCss(withAlpha(AppColors.teal, 0.1)),
         }}
       >
-        <Icon sx={{ fontSize: px(sp(18)), color: argbToCss(AppColors.teal) }} />
+        <Icon sx={{ fontSize: px(sp(18)), color: AppCss.teal }} />
       </Box>
-      <Box sx={{ minWidth: 0, flex: 1 }}>
-        <Box
-          sx={{
-            ...oneLine,
-            fontSize: px(sp(12.5)),
-            fontWeight: 800,
-            color: argbToCss(AppColors.ink),
-          }}
-        >
+      <Column fill>
+        <Text size={12.5} weight={800} color="ink" sx={oneLine}>
           {action.label}
-        </Box>
-        <Box sx={{ ...oneLine, fontSize: px(sp(10.5)), color: argbToCss(AppColors.muted) }}>
+        </Text>
+        <Text size={10.5} color="muted" sx={oneLine}>
           {action.desc}
-        </Box>
-      </Box>
+        </Text>
+      </Column>
     </ButtonBase>
   );
 }

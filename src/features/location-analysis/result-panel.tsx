@@ -1,53 +1,36 @@
 import Box from '@mui/material/Box';
 import { useScale } from '../../app/scale';
 import { AppColors } from '../../app/theme';
-import { argbToCss } from '../../core/color';
 import { roundHalfAwayFromZero } from '../../core/format-utils';
 import type { CandidateAnalysis } from '../../models/decision-result';
 import { AppCard } from '../../widgets/app-card';
+import { Row } from '../../widgets/flex';
 import { px } from '../../widgets/kit-types';
 import { ScoreComponentBars } from '../../widgets/score-component-bars';
 import { StatusBadge } from '../../widgets/status-badge';
+import { Text } from '../../widgets/text';
 
 /** The score, recommendation, nearest region and score parts of a candidate site. */
 export function ResultPanel({ result }: { result: CandidateAnalysis }) {
-  const { h, sp } = useScale();
+  const { h } = useScale();
   const analysis = result.analysis;
   return (
     <AppCard>
-      <Box sx={{ display: 'flex', alignItems: 'center' }}>
-        <Box
-          component="h2"
-          sx={{
-            flex: 1,
-            margin: 0,
-            fontSize: px(sp(15)),
-            fontWeight: 700,
-            color: argbToCss(AppColors.ink),
-          }}
-        >
+      <Row align="center">
+        <Text as="h2" size={15} weight={700} color="ink" sx={{ flex: 1 }}>
           Skor kelayakan
-        </Box>
-        <Box
-          component="span"
-          sx={{ fontSize: px(sp(24)), fontWeight: 700, color: argbToCss(AppColors.brand) }}
-        >
+        </Text>
+        <Text as="span" size={24} weight={700} color="brand">
           {String(roundHalfAwayFromZero(analysis.skorKelayakan))}
-        </Box>
-      </Box>
+        </Text>
+      </Row>
       <Box sx={{ marginTop: px(h(6)) }}>
         <StatusBadge label={analysis.rekomendasiLabel} color={AppColors.brand} />
       </Box>
       {result.kabupaten !== null && (
-        <Box
-          sx={{
-            marginTop: px(h(8)),
-            fontSize: px(sp(11.5)),
-            color: argbToCss(AppColors.slate),
-          }}
-        >
+        <Text mt={8} size={11.5} color="slate">
           {`Wilayah terdekat: ${result.kabupaten}`}
-        </Box>
+        </Text>
       )}
       <ScoreComponentBars komponen={analysis.komponen} />
     </AppCard>

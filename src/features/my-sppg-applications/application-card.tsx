@@ -4,13 +4,15 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { motion } from 'motion/react';
 import { useScale } from '../../app/scale';
-import { AppColors, withAlpha } from '../../app/theme';
+import { withAlpha } from '../../app/theme';
 import { argbToCss } from '../../core/color';
 import type { SppgDecision } from '../../models/sppg-decision';
 import { warnaStatusUnit, type SppgUnit } from '../../models/sppg-unit';
 import { AppCard } from '../../widgets/app-card';
+import { Column, Row } from '../../widgets/flex';
 import { px } from '../../widgets/kit-types';
 import { SoftBadge } from '../../widgets/soft-badge';
+import { Text } from '../../widgets/text';
 
 export const queueNote =
   'Pengajuan sedang dalam antrean verifikasi regulator. Hasil beserta catatannya akan muncul di sini.';
@@ -33,7 +35,7 @@ export function ApplicationCard({
   onOpen,
   onResubmit,
 }: ApplicationCardProps) {
-  const { w, h, r, sp } = useScale();
+  const { h, r, sp } = useScale();
   const color = warnaStatusUnit(unit.status);
   const rejected = unit.status === 'ditolak';
   // Neither a rejected nor a pending application has a public page worth opening.
@@ -45,38 +47,28 @@ export function ApplicationCard({
       transition={{ duration: 0.25, delay: 0.04 * index }}
     >
       <AppCard onTap={tappable ? onOpen : undefined}>
-        <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: px(w(10)) }}>
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Box
-              component="h2"
-              sx={{
-                margin: 0,
-                fontSize: px(sp(13.5)),
-                fontWeight: 700,
-                lineHeight: 1.3,
-                color: argbToCss(AppColors.ink),
-                overflowWrap: 'anywhere',
-              }}
+        <Row align="flex-start" gap={10}>
+          <Column fill>
+            <Text
+              as="h2"
+              size={13.5}
+              weight={700}
+              lineHeight={1.3}
+              color="ink"
+              sx={{ overflowWrap: 'anywhere' }}
             >
               {unit.name}
-            </Box>
-            <Box sx={{ fontSize: px(sp(11.5)), color: argbToCss(AppColors.slate) }}>
+            </Text>
+            <Text size={11.5} color="slate">
               {unit.kabupaten}
-            </Box>
-          </Box>
+            </Text>
+          </Column>
           <SoftBadge label={unit.statusLabel} color={color} dot />
-        </Box>
+        </Row>
         {decision === null && unit.status === 'pengajuan' && (
-          <Box
-            sx={{
-              marginTop: px(h(10)),
-              fontSize: px(sp(11.5)),
-              lineHeight: 1.45,
-              color: argbToCss(AppColors.muted),
-            }}
-          >
+          <Text mt={10} size={11.5} lineHeight={1.45} color="muted">
             {queueNote}
-          </Box>
+          </Text>
         )}
         {decision !== null && (
           <Box
@@ -88,28 +80,23 @@ export function ApplicationCard({
               border: `1px solid ${argbToCss(withAlpha(color, 0.22))}`,
             }}
           >
-            <Box sx={{ display: 'flex', alignItems: 'center', gap: px(w(6)) }}>
+            <Row align="center" gap={6}>
               <FormatQuote aria-hidden sx={{ fontSize: px(sp(16)), color: argbToCss(color) }} />
-              <Box
-                sx={{ fontSize: px(sp(11.5)), fontWeight: 700, color: argbToCss(AppColors.ink) }}
-              >
+              <Text size={11.5} weight={700} color="ink">
                 Catatan regulator
-              </Box>
-            </Box>
-            <Box
-              sx={{
-                marginTop: px(h(6)),
-                fontSize: px(sp(12.5)),
-                lineHeight: 1.45,
-                color: argbToCss(AppColors.ink),
-                whiteSpace: 'pre-wrap',
-                overflowWrap: 'anywhere',
-              }}
+              </Text>
+            </Row>
+            <Text
+              mt={6}
+              size={12.5}
+              lineHeight={1.45}
+              color="ink"
+              sx={{ whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}
             >
               {decision.catatan !== null && decision.catatan.trim() !== ''
                 ? decision.catatan
                 : noNote}
-            </Box>
+            </Text>
           </Box>
         )}
         {rejected && (

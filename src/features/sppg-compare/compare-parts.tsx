@@ -1,18 +1,19 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useScale } from '../../app/scale';
-import { AppColors, AppShadows } from '../../app/theme';
-import { argbToCss } from '../../core/color';
+import { AppCss, AppShadows } from '../../app/theme';
 import { formatDecimal } from '../../core/format-utils';
 import { warnaStatusUnit } from '../../models/sppg-unit';
+import { Row } from '../../widgets/flex';
 import { px } from '../../widgets/kit-types';
 import { SoftBadge } from '../../widgets/soft-badge';
+import { Text } from '../../widgets/text';
 import { tulisNilai, unggul, type Metrik, type Sisi } from './metrik';
 
 /** One side's card: name, region, score and status; a tap opens its verification page. */
 export function KartuSisi(props: { huruf: 'A' | 'B'; sisi: Sisi; onOpen: () => void }) {
   const { huruf, sisi, onOpen } = props;
-  const { w, h, r, sp } = useScale();
+  const { w, h, r } = useScale();
   const skor = sisi.analysis === null ? null : sisi.analysis.analysis.skorKelayakan;
   return (
     <ButtonBase
@@ -27,32 +28,32 @@ export function KartuSisi(props: { huruf: 'A' | 'B'; sisi: Sisi; onOpen: () => v
         gap: px(h(4)),
         padding: px(r(14)),
         borderRadius: px(r(20)),
-        border: `1px solid ${argbToCss(AppColors.border)}`,
+        border: `1px solid ${AppCss.border}`,
         backgroundColor: '#ffffff',
         boxShadow: AppShadows.soft,
         textAlign: 'left',
         fontFamily: 'inherit',
       }}
     >
-      <Box
+      <Text
+        size={10}
+        weight={900}
+        color="brand"
         sx={{
           padding: `${px(h(2))} ${px(w(8))}`,
           borderRadius: '999px',
-          backgroundColor: argbToCss(AppColors.mint),
-          fontSize: px(sp(10)),
-          fontWeight: 900,
-          color: argbToCss(AppColors.brand),
+          backgroundColor: AppCss.mint,
         }}
       >
         SPPG {huruf}
-      </Box>
-      <Box
+      </Text>
+      <Text
+        size={13.5}
+        weight={800}
+        lineHeight={1.3}
+        color="ink"
         sx={{
           width: '100%',
-          fontSize: px(sp(13.5)),
-          fontWeight: 800,
-          lineHeight: 1.3,
-          color: argbToCss(AppColors.ink),
           display: '-webkit-box',
           WebkitLineClamp: 2,
           WebkitBoxOrient: 'vertical',
@@ -60,31 +61,31 @@ export function KartuSisi(props: { huruf: 'A' | 'B'; sisi: Sisi; onOpen: () => v
         }}
       >
         {sisi.unit.name}
-      </Box>
-      <Box
+      </Text>
+      <Text
+        size={11.5}
+        color="slate"
         sx={{
           width: '100%',
-          fontSize: px(sp(11.5)),
-          color: argbToCss(AppColors.slate),
           overflow: 'hidden',
           textOverflow: 'ellipsis',
           whiteSpace: 'nowrap',
         }}
       >
         {sisi.unit.kabupaten}
-      </Box>
-      <Box
-        sx={{
-          marginTop: px(h(4)),
-          fontSize: px(sp(26)),
-          fontWeight: 900,
-          lineHeight: 1.1,
-          color: argbToCss(skor === null ? AppColors.muted : AppColors.brand),
-        }}
+      </Text>
+      <Text
+        size={26}
+        weight={900}
+        lineHeight={1.1}
+        color={skor === null ? 'muted' : 'brand'}
+        mt={4}
       >
         {skor === null ? '—' : formatDecimal(skor)}
-      </Box>
-      <Box sx={{ fontSize: px(sp(10.5)), color: argbToCss(AppColors.muted) }}>skor kelayakan</Box>
+      </Text>
+      <Text size={10.5} color="muted">
+        skor kelayakan
+      </Text>
       <Box sx={{ marginTop: px(h(4)) }}>
         <SoftBadge label={sisi.unit.statusLabel} color={warnaStatusUnit(sisi.unit.status)} dot />
       </Box>
@@ -94,7 +95,7 @@ export function KartuSisi(props: { huruf: 'A' | 'B'; sisi: Sisi; onOpen: () => v
 
 /** One metric: the caption, then each side's value, the better one in green. */
 export function BarisMetrik({ row }: { row: Metrik }) {
-  const { w, h, sp } = useScale();
+  const { h, sp } = useScale();
   const mark = unggul(row);
   const value = (side: 'a' | 'b') => (
     <Box
@@ -104,7 +105,7 @@ export function BarisMetrik({ row }: { row: Metrik }) {
         minWidth: 0,
         textAlign: 'right',
         fontWeight: 800,
-        color: argbToCss(mark === side ? AppColors.brand : AppColors.ink),
+        color: mark === side ? AppCss.brand : AppCss.ink,
         overflowWrap: 'anywhere',
       }}
     >
@@ -112,22 +113,21 @@ export function BarisMetrik({ row }: { row: Metrik }) {
     </Box>
   );
   return (
-    <Box
+    <Row
       role="row"
       aria-label={row.label}
+      gap={8}
       sx={{
-        display: 'flex',
-        gap: px(w(8)),
         padding: `${px(h(9))} 0`,
         fontSize: px(sp(12.5)),
         lineHeight: 1.3,
-        borderBottom: `1px solid ${argbToCss(AppColors.divider)}`,
+        borderBottom: `1px solid ${AppCss.divider}`,
         '&:last-of-type': { borderBottom: 'none' },
       }}
     >
-      <Box sx={{ flex: 4, minWidth: 0, color: argbToCss(AppColors.slate) }}>{row.label}</Box>
+      <Box sx={{ flex: 4, minWidth: 0, color: AppCss.slate }}>{row.label}</Box>
       {value('a')}
       {value('b')}
-    </Box>
+    </Row>
   );
 }

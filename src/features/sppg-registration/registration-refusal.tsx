@@ -3,14 +3,14 @@ import Button from '@mui/material/Button';
 import { useNavigation } from '../../app/navigation';
 import { AppRoutes } from '../../app/routes';
 import { useScale } from '../../app/scale';
-import { AppColors } from '../../app/theme';
-import { argbToCss } from '../../core/color';
 import { AppCard } from '../../widgets/app-card';
+import { Row } from '../../widgets/flex';
 import { px } from '../../widgets/kit-types';
+import { Text } from '../../widgets/text';
 
 /** Why this account cannot apply, and the ways on: only partners apply for a new unit. */
 export function RegistrationRefusal({ role }: { role: string }) {
-  const { w, h, r, sp } = useScale();
+  const { r } = useScale();
   const navigation = useNavigation();
   const operator = role === 'sppg';
   const masyarakat = role === 'masyarakat';
@@ -25,20 +25,13 @@ export function RegistrationRefusal({ role }: { role: string }) {
   return (
     <Box sx={{ padding: px(r(16)) }}>
       <AppCard>
-        <Box sx={{ fontSize: px(sp(14)), fontWeight: 700, color: argbToCss(AppColors.ink) }}>
+        <Text size={14} weight={700} color="ink">
           {title}
-        </Box>
-        <Box
-          sx={{
-            marginTop: px(h(6)),
-            fontSize: px(sp(12.5)),
-            lineHeight: 1.45,
-            color: argbToCss(AppColors.slate),
-          }}
-        >
+        </Text>
+        <Text mt={6} size={12.5} lineHeight={1.45} color="slate">
           {detail}
-        </Box>
-        <Box sx={{ marginTop: px(h(10)), display: 'flex', flexWrap: 'wrap', gap: px(w(8)) }}>
+        </Text>
+        <Row mt={10} gap={8} sx={{ flexWrap: 'wrap' }}>
           {masyarakat && (
             <Button variant="text" onClick={() => navigation.go(AppRoutes.pengaduanBaruPath())}>
               Buat pengaduan
@@ -47,7 +40,7 @@ export function RegistrationRefusal({ role }: { role: string }) {
           <Button variant="text" onClick={() => navigation.go(AppRoutes.dasbor)}>
             ← Kembali ke dasbor
           </Button>
-        </Box>
+        </Row>
       </AppCard>
     </Box>
   );

@@ -3,12 +3,13 @@ import Box from '@mui/material/Box';
 import { motion } from 'motion/react';
 import { memo } from 'react';
 import { useScale } from '../../app/scale';
-import { AppColors } from '../../app/theme';
-import { argbToCss } from '../../core/color';
+import { AppCss } from '../../app/theme';
 import { warnaStatusUnit, type SppgUnit } from '../../models/sppg-unit';
 import { AppCard } from '../../widgets/app-card';
+import { Column, Row } from '../../widgets/flex';
 import { px } from '../../widgets/kit-types';
 import { SoftBadge } from '../../widgets/soft-badge';
+import { Text } from '../../widgets/text';
 import { SectionTitle } from '../../widgets/typography';
 
 interface CardProps {
@@ -23,7 +24,7 @@ interface CardProps {
  */
 export const RegistryCard = memo(function RegistryCard(props: CardProps) {
   const { unit, index, onOpen } = props;
-  const { w, h, sp } = useScale();
+  const { sp } = useScale();
   const izin = unit.izinNomor ?? '';
   return (
     <motion.div
@@ -33,59 +34,36 @@ export const RegistryCard = memo(function RegistryCard(props: CardProps) {
       transition={{ duration: 0.24, delay: (index % 10) * 0.035 }}
     >
       <AppCard onTap={() => onOpen(unit.id)}>
-        <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: px(w(10)) }}>
-          <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Row align="flex-start" gap={10}>
+          <Column fill>
             <Box sx={{ overflowWrap: 'anywhere' }}>
               <SectionTitle>{unit.name}</SectionTitle>
             </Box>
             {izin !== '' && (
-              <Box
-                sx={{
-                  marginTop: px(h(2)),
-                  fontFamily: 'monospace',
-                  fontSize: px(sp(11)),
-                  color: argbToCss(AppColors.muted),
-                }}
-              >
+              <Text size={11} color="muted" mt={2} sx={{ fontFamily: 'monospace' }}>
                 {izin}
-              </Box>
+              </Text>
             )}
-          </Box>
+          </Column>
           <SoftBadge label={unit.statusLabel} color={warnaStatusUnit(unit.status)} dot />
-        </Box>
-        <Box sx={{ marginTop: px(h(8)), display: 'flex', alignItems: 'center', gap: px(w(4)) }}>
-          <Place
-            aria-hidden
-            sx={{ fontSize: px(sp(13)), color: argbToCss(AppColors.teal), flexShrink: 0 }}
-          />
-          <Box
-            component="span"
-            sx={{
-              flex: 1,
-              minWidth: 0,
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
-              fontSize: px(sp(12)),
-              color: argbToCss(AppColors.slate),
-            }}
+        </Row>
+        <Row mt={8} align="center" gap={4}>
+          <Place aria-hidden sx={{ fontSize: px(sp(13)), color: AppCss.teal, flexShrink: 0 }} />
+          <Text
+            as="span"
+            size={12}
+            color="slate"
+            fill
+            sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
           >
             {unit.penanggungJawab !== null
               ? `${unit.kabupaten} · ${unit.penanggungJawab}`
               : unit.kabupaten}
-          </Box>
-          <Box
-            component="span"
-            sx={{
-              flexShrink: 0,
-              fontSize: px(sp(12)),
-              fontWeight: 800,
-              color: argbToCss(AppColors.brand),
-            }}
-          >
+          </Text>
+          <Text as="span" size={12} weight={800} color="brand" sx={{ flexShrink: 0 }}>
             {unit.status === 'pengajuan' ? 'Verifikasi →' : 'Tinjau →'}
-          </Box>
-        </Box>
+          </Text>
+        </Row>
       </AppCard>
     </motion.div>
   );

@@ -1,16 +1,18 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { useScale } from '../../app/scale';
-import { AppColors } from '../../app/theme';
+import { AppColors, AppCss } from '../../app/theme';
 import { argbToCss } from '../../core/color';
 import { formatDecimal } from '../../core/format-utils';
 import type { SppgAnalysis } from '../../models/decision-result';
 import type { SppgDecision } from '../../models/sppg-decision';
 import { labelStatusUnit, warnaStatusUnit, type SppgUnit } from '../../models/sppg-unit';
 import { AppCard } from '../../widgets/app-card';
+import { Column, Row } from '../../widgets/flex';
 import { px } from '../../widgets/kit-types';
 import { ScoreBar } from '../../widgets/score-bar';
 import { SoftBadge } from '../../widgets/soft-badge';
+import { Text } from '../../widgets/text';
 
 function Baris({
   label,
@@ -23,9 +25,8 @@ function Baris({
 }) {
   const { w, h, sp } = useScale();
   return (
-    <Box
+    <Row
       sx={{
-        display: 'flex',
         // A value whose longest word does not fit beside the label goes on a line of its own.
         flexWrap: 'wrap',
         columnGap: px(w(10)),
@@ -34,22 +35,20 @@ function Baris({
         lineHeight: 1.35,
       }}
     >
-      <Box sx={{ width: px(w(118)), flexShrink: 0, color: argbToCss(AppColors.slate) }}>
-        {label}
-      </Box>
+      <Box sx={{ width: px(w(118)), flexShrink: 0, color: AppCss.slate }}>{label}</Box>
       <Box
         sx={{
           flex: '1 1 auto',
           width: 'min-content',
           minWidth: 0,
           fontWeight: 700,
-          color: argbToCss(AppColors.ink),
+          color: AppCss.ink,
           overflowWrap: 'break-word',
         }}
       >
         {value ?? '—'}
       </Box>
-    </Box>
+    </Row>
   );
 }
 
@@ -71,27 +70,21 @@ export function BerkasPengajuan({ unit }: { unit: SppgUnit }) {
 
 /** The backend's feasibility score with its weighted parts. */
 export function AnalisisKelayakan({ analysis }: { analysis: SppgAnalysis }) {
-  const { w, h, sp } = useScale();
   const result = analysis.analysis;
   return (
     <AppCard>
-      <Box sx={{ display: 'flex', alignItems: 'baseline', gap: px(w(6)) }}>
-        <Box
-          sx={{
-            fontSize: px(sp(30)),
-            fontWeight: 900,
-            lineHeight: 1.1,
-            color: argbToCss(AppColors.brand),
-          }}
-        >
+      <Row align="baseline" gap={6}>
+        <Text size={30} weight={900} lineHeight={1.1} color="brand">
           {formatDecimal(result.skorKelayakan)}
-        </Box>
-        <Box sx={{ fontSize: px(sp(13)), color: argbToCss(AppColors.muted) }}>/ 100</Box>
+        </Text>
+        <Text size={13} color="muted">
+          / 100
+        </Text>
         <Box sx={{ marginLeft: 'auto', alignSelf: 'center' }}>
           <SoftBadge label={result.rekomendasiLabel} color={AppColors.teal} />
         </Box>
-      </Box>
-      <Box sx={{ marginTop: px(h(14)), display: 'flex', flexDirection: 'column', gap: px(h(12)) }}>
+      </Row>
+      <Column mt={14} gap={12}>
         {result.komponen.map((komponen, i) => (
           <ScoreBar
             key={`${i}-${komponen.label}`}
@@ -100,37 +93,31 @@ export function AnalisisKelayakan({ analysis }: { analysis: SppgAnalysis }) {
             note={komponen.catatan}
           />
         ))}
-      </Box>
+      </Column>
     </AppCard>
   );
 }
 
 /** The regulator's decisions on the unit, in the server's order. */
 export function RiwayatKeputusan({ decisions }: { decisions: readonly SppgDecision[] }) {
-  const { w, h, r, sp } = useScale();
+  const { r, sp } = useScale();
   let content: ReactNode;
   if (decisions.length === 0) {
     content = (
-      <Box sx={{ fontSize: px(sp(12.5)), color: argbToCss(AppColors.slate) }}>
+      <Text size={12.5} color="slate">
         Belum ada keputusan tercatat untuk unit ini.
-      </Box>
+      </Text>
     );
   } else {
     content = (
-      <Box
-        component="ol"
+      <Column
+        as="ol"
         aria-label="Riwayat keputusan"
-        sx={{
-          margin: 0,
-          padding: 0,
-          listStyle: 'none',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: px(h(12)),
-        }}
+        gap={12}
+        sx={{ margin: 0, padding: 0, listStyle: 'none' }}
       >
         {decisions.map((decision, i) => (
-          <Box component="li" key={i} sx={{ display: 'flex', gap: px(w(10)) }}>
+          <Row as="li" key={i} gap={10}>
             <Box
               aria-hidden
               sx={{
@@ -142,19 +129,17 @@ export function RiwayatKeputusan({ decisions }: { decisions: readonly SppgDecisi
                 backgroundColor: argbToCss(warnaStatusUnit(decision.status)),
               }}
             />
-            <Box sx={{ minWidth: 0, fontSize: px(sp(12.5)), lineHeight: 1.4 }}>
-              <Box sx={{ fontWeight: 800, color: argbToCss(AppColors.ink) }}>
+            <Text size={12.5} lineHeight={1.4} sx={{ minWidth: 0 }}>
+              <Box sx={{ fontWeight: 800, color: AppCss.ink }}>
                 {labelStatusUnit(decision.status)}
               </Box>
               {decision.catatan !== null && decision.catatan.trim() !== '' && (
-                <Box sx={{ color: argbToCss(AppColors.slate), overflowWrap: 'anywhere' }}>
-                  {decision.catatan}
-                </Box>
+                <Box sx={{ color: AppCss.slate, overflowWrap: 'anywhere' }}>{decision.catatan}</Box>
               )}
-            </Box>
-          </Box>
+            </Text>
+          </Row>
         ))}
-      </Box>
+      </Column>
     );
   }
   return <AppCard>{content}</AppCard>;

@@ -6,12 +6,13 @@ import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
 import Box from '@mui/material/Box';
 import { motion } from 'motion/react';
 import { useScale } from '../../../app/scale';
-import { AppColors } from '../../../app/theme';
-import { argbToCss } from '../../../core/color';
+import { AppCss } from '../../../app/theme';
 import { AppCard } from '../../../widgets/app-card';
 import { AppPage } from '../../../widgets/app-page';
+import { Column, Row } from '../../../widgets/flex';
 import { px, type AppIcon } from '../../../widgets/kit-types';
 import { SectionHeading } from '../../../widgets/section-heading';
+import { Text } from '../../../widgets/text';
 import { appStack } from '../app-stack';
 import { PageEyebrow } from '../../../widgets/page-eyebrow';
 
@@ -84,33 +85,24 @@ const teknologi: readonly string[] = [
   `${appStack.uiToolkit} (aplikasi mobile)`,
 ];
 
-const css = argbToCss;
-
 /** A fixed page on what the system is, the problems it meets and what it is built with. */
 export function AboutScreen() {
   const { w, h, r, sp } = useScale();
 
   const section = (title: string, rows: readonly IconRowContent[]) => (
-    <Box component="section" sx={{ display: 'flex', flexDirection: 'column', gap: px(h(10)) }}>
+    <Column as="section" gap={10}>
       <Box sx={{ marginBottom: px(h(2)) }}>
         <SectionHeading title={title} />
       </Box>
       {rows.map((row) => (
         <IconRow key={row.title} {...row} />
       ))}
-    </Box>
+    </Column>
   );
 
   return (
     <AppPage title="Tentang" clearFab>
-      <Box
-        sx={{
-          padding: px(r(16)),
-          display: 'flex',
-          flexDirection: 'column',
-          gap: px(h(22)),
-        }}
-      >
+      <Column gap={22} sx={{ padding: px(r(16)) }}>
         <motion.div
           initial={{ opacity: 0 }}
           animate={{ opacity: 1 }}
@@ -120,40 +112,30 @@ export function AboutScreen() {
             sx={{
               padding: px(r(18)),
               borderRadius: px(r(20)),
-              backgroundColor: css(AppColors.mint),
-              border: `1px solid ${css(AppColors.mintBorder)}`,
+              backgroundColor: AppCss.mint,
+              border: `1px solid ${AppCss.mintBorder}`,
             }}
           >
             <PageEyebrow text="TENTANG" />
-            <Box
-              component="h2"
-              sx={{
-                margin: `${px(h(6))} 0 0`,
-                fontSize: px(sp(24)),
-                fontWeight: 900,
-                lineHeight: 1.15,
-                letterSpacing: '-0.5px',
-                color: css(AppColors.ink),
-              }}
+            <Text
+              as="h2"
+              size={24}
+              weight={900}
+              lineHeight={1.15}
+              color="ink"
+              mt={6}
+              sx={{ letterSpacing: '-0.5px' }}
             >
               KOLVI-SPPG
-            </Box>
-            <Box
-              component="p"
-              sx={{
-                margin: `${px(h(8))} 0 0`,
-                fontSize: px(sp(12.5)),
-                lineHeight: 1.55,
-                color: css(AppColors.slate),
-              }}
-            >
-              <Box component="strong" sx={{ fontWeight: 800, color: css(AppColors.ink) }}>
+            </Text>
+            <Text as="p" size={12.5} lineHeight={1.55} color="slate" mt={8}>
+              <Box component="strong" sx={{ fontWeight: 800, color: AppCss.ink }}>
                 Varindo
               </Box>
               {
                 ' — ekosistem e-Government (Government to Business) yang mengintegrasikan teknologi geospasial dan analisis sentimen pengaduan untuk optimasi dan efisiensi operasional layanan SPPG.'
               }
-            </Box>
+            </Text>
           </Box>
         </motion.div>
 
@@ -181,12 +163,12 @@ export function AboutScreen() {
                 sx={{
                   padding: `${px(h(6))} ${px(w(12))}`,
                   borderRadius: '999px',
-                  backgroundColor: css(AppColors.track),
-                  border: `1px solid ${css(AppColors.border)}`,
+                  backgroundColor: AppCss.track,
+                  border: `1px solid ${AppCss.border}`,
                   fontSize: px(sp(11.5)),
                   fontWeight: 700,
                   lineHeight: 1.3,
-                  color: css(AppColors.slate),
+                  color: AppCss.slate,
                 }}
               >
                 {chip}
@@ -196,52 +178,35 @@ export function AboutScreen() {
         </Box>
 
         {section('Ekosistem pengguna', ekosistem)}
-      </Box>
+      </Column>
     </AppPage>
   );
 }
 
 /** One row of the page's lists: the icon beside a bold title above a grey text. */
 function IconRow({ icon: Icon, title, text }: IconRowContent) {
-  const { w, h, sp } = useScale();
+  const { w, sp } = useScale();
   return (
     <AppCard>
-      <Box sx={{ display: 'flex', alignItems: 'flex-start' }}>
+      <Row align="flex-start">
         <Icon
           aria-hidden
           sx={{
             fontSize: px(sp(22)),
-            color: css(AppColors.brand),
+            color: AppCss.brand,
             marginRight: px(w(12)),
             flexShrink: 0,
           }}
         />
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Box
-            component="h3"
-            sx={{
-              margin: 0,
-              fontSize: px(sp(13)),
-              fontWeight: 800,
-              lineHeight: 1.3,
-              color: css(AppColors.ink),
-            }}
-          >
+        <Column fill>
+          <Text as="h3" size={13} weight={800} lineHeight={1.3} color="ink">
             {title}
-          </Box>
-          <Box
-            component="p"
-            sx={{
-              margin: `${px(h(4))} 0 0`,
-              fontSize: px(sp(11.5)),
-              lineHeight: 1.45,
-              color: css(AppColors.slate),
-            }}
-          >
+          </Text>
+          <Text as="p" size={11.5} lineHeight={1.45} color="slate" mt={4}>
             {text}
-          </Box>
-        </Box>
-      </Box>
+          </Text>
+        </Column>
+      </Row>
     </AppCard>
   );
 }

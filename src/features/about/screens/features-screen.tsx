@@ -13,17 +13,18 @@ import Box from '@mui/material/Box';
 import { useAtomValue } from 'jotai';
 import { motion } from 'motion/react';
 import { useScale } from '../../../app/scale';
-import { AppColors } from '../../../app/theme';
-import { argbToCss } from '../../../core/color';
+import { AppColors, AppCss } from '../../../app/theme';
 import { formatRibuan } from '../../../core/format-utils';
 import { useLoad } from '../../../core/use-load';
 import type { PublicStats } from '../../../models/region-summary';
 import { AppCard } from '../../../widgets/app-card';
 import { AppPage } from '../../../widgets/app-page';
+import { Column, Row } from '../../../widgets/flex';
 import { px, type AppIcon } from '../../../widgets/kit-types';
 import { SectionHeading } from '../../../widgets/section-heading';
 import { BulletList } from '../../../widgets/typography';
 import { StatTile, StatTone } from '../../../widgets/stat-tile';
+import { Text } from '../../../widgets/text';
 import { appStack } from '../app-stack';
 import { statistikPublikProvider } from './statistik-publik-provider';
 import { PageEyebrow } from '../../../widgets/page-eyebrow';
@@ -105,8 +106,6 @@ const langkah: readonly { nomor: string; title: string; text: string }[] = [
   },
 ];
 
-const css = argbToCss;
-
 /** What the system does: live public counters, then its pillars, parameters and steps. */
 export function FeaturesScreen() {
   const kept = useAtomValue(statistikPublikProvider);
@@ -117,41 +116,24 @@ export function FeaturesScreen() {
 
   return (
     <AppPage title="Fitur" clearFab>
-      <Box
-        sx={{
-          padding: px(r(16)),
-          display: 'flex',
-          flexDirection: 'column',
-          gap: px(h(14)),
-        }}
-      >
+      <Column gap={14} sx={{ padding: px(r(16)) }}>
         <Box>
           <PageEyebrow text="FITUR" />
-          <Box
-            component="h2"
-            sx={{
-              margin: `${px(h(6))} 0 0`,
-              fontSize: px(sp(21)),
-              fontWeight: 900,
-              lineHeight: 1.2,
-              letterSpacing: '-0.4px',
-              color: css(AppColors.ink),
-            }}
+          <Text
+            as="h2"
+            size={21}
+            weight={900}
+            lineHeight={1.2}
+            color="ink"
+            mt={6}
+            sx={{ letterSpacing: '-0.4px' }}
           >
             Satu platform, keputusan berbasis data
-          </Box>
-          <Box
-            component="p"
-            sx={{
-              margin: `${px(h(8))} 0 0`,
-              fontSize: px(sp(12.5)),
-              lineHeight: 1.5,
-              color: css(AppColors.slate),
-            }}
-          >
+          </Text>
+          <Text as="p" size={12.5} lineHeight={1.5} color="slate" mt={8}>
             KOLVI-SPPG memadukan teknologi geospasial dan analisis sentimen pengaduan untuk
             mengoptimalkan dan mengawasi layanan SPPG secara efisien.
-          </Box>
+          </Text>
         </Box>
 
         {/* Loading and failure draw nothing at all, not even the gap. */}
@@ -168,9 +150,9 @@ export function FeaturesScreen() {
           </motion.div>
         ))}
 
-        <Box sx={{ marginTop: px(h(8)) }}>
+        <Column mt={8}>
           <SectionHeading title="Parameter analisis kelayakan" />
-        </Box>
+        </Column>
         <Box
           component="ul"
           aria-label="Parameter analisis kelayakan"
@@ -184,15 +166,14 @@ export function FeaturesScreen() {
           }}
         >
           {parameter.map(({ icon: Icon, text }) => (
-            <Box
-              component="li"
+            <Row
+              as="li"
               key={text}
+              align="center"
               sx={{
-                display: 'flex',
-                alignItems: 'center',
                 padding: `${px(h(12))} ${px(w(12))}`,
                 backgroundColor: '#ffffff',
-                border: `1px solid ${css(AppColors.border)}`,
+                border: `1px solid ${AppCss.border}`,
                 borderRadius: px(r(14)),
               }}
             >
@@ -200,32 +181,24 @@ export function FeaturesScreen() {
                 aria-hidden
                 sx={{
                   fontSize: px(sp(18)),
-                  color: css(AppColors.brand),
+                  color: AppCss.brand,
                   marginRight: px(w(8)),
                   flexShrink: 0,
                 }}
               />
-              <Box
-                component="span"
-                sx={{
-                  fontSize: px(sp(11.5)),
-                  fontWeight: 600,
-                  lineHeight: 1.3,
-                  color: css(AppColors.ink),
-                }}
-              >
+              <Text as="span" size={11.5} weight={600} lineHeight={1.3} color="ink">
                 {text}
-              </Box>
-            </Box>
+              </Text>
+            </Row>
           ))}
         </Box>
 
-        <Box sx={{ marginTop: px(h(8)) }}>
+        <Column mt={8}>
           <SectionHeading title="Bagaimana cara kerjanya" />
-        </Box>
+        </Column>
         {langkah.map((step) => (
           <AppCard key={step.nomor}>
-            <Box sx={{ display: 'flex', alignItems: 'flex-start' }}>
+            <Row align="flex-start">
               <Box
                 aria-hidden
                 sx={{
@@ -236,7 +209,7 @@ export function FeaturesScreen() {
                   alignItems: 'center',
                   justifyContent: 'center',
                   borderRadius: '50%',
-                  backgroundColor: css(AppColors.brand),
+                  backgroundColor: AppCss.brand,
                   color: '#ffffff',
                   fontSize: px(sp(13)),
                   fontWeight: 900,
@@ -244,74 +217,47 @@ export function FeaturesScreen() {
               >
                 {step.nomor}
               </Box>
-              <Box sx={{ flex: 1, minWidth: 0, marginLeft: px(w(12)) }}>
-                <Box
-                  component="h3"
-                  sx={{
-                    margin: 0,
-                    fontSize: px(sp(13)),
-                    fontWeight: 800,
-                    lineHeight: 1.3,
-                    color: css(AppColors.ink),
-                  }}
-                >
+              <Column fill sx={{ marginLeft: px(w(12)) }}>
+                <Text as="h3" size={13} weight={800} lineHeight={1.3} color="ink">
                   {step.title}
-                </Box>
-                <Box
-                  component="p"
-                  sx={{
-                    margin: `${px(h(4))} 0 0`,
-                    fontSize: px(sp(11.5)),
-                    lineHeight: 1.45,
-                    color: css(AppColors.slate),
-                  }}
-                >
+                </Text>
+                <Text as="p" size={11.5} lineHeight={1.45} color="slate" mt={4}>
                   {step.text}
-                </Box>
-              </Box>
-            </Box>
+                </Text>
+              </Column>
+            </Row>
           </AppCard>
         ))}
 
-        <Box
+        <Row
+          align="center"
+          mt={4}
           sx={{
-            display: 'flex',
-            alignItems: 'center',
-            marginTop: px(h(4)),
             padding: `${px(h(12))} ${px(w(14))}`,
             borderRadius: px(r(14)),
-            backgroundColor: css(AppColors.mint),
-            border: `1px solid ${css(AppColors.mintBorder)}`,
+            backgroundColor: AppCss.mint,
+            border: `1px solid ${AppCss.mintBorder}`,
           }}
         >
           <PhoneIphone
             aria-hidden
             sx={{
               fontSize: px(sp(18)),
-              color: css(AppColors.brand),
+              color: AppCss.brand,
               marginRight: px(w(10)),
               flexShrink: 0,
             }}
           />
-          <Box
-            component="p"
-            sx={{
-              margin: 0,
-              fontSize: px(sp(11)),
-              lineHeight: 1.45,
-              color: css(AppColors.slate),
-            }}
-          >
+          <Text as="p" size={11} lineHeight={1.45} color="slate">
             {`Aplikasi ini dibangun dengan ${appStack.uiToolkit}, dengan akses lokasi asli untuk geotagging pengaduan.`}
-          </Box>
-        </Box>
-      </Box>
+          </Text>
+        </Row>
+      </Column>
     </AppPage>
   );
 }
 
 function Counters({ stats }: { stats: PublicStats }) {
-  const { h, sp } = useScale();
   return (
     <Box>
       <TileRow>
@@ -337,17 +283,9 @@ function Counters({ stats }: { stats: PublicStats }) {
           tone={StatTone.brand}
         />
       </TileRow>
-      <Box
-        component="p"
-        sx={{
-          margin: `${px(h(8))} 0 0`,
-          fontSize: px(sp(10.5)),
-          lineHeight: 1.4,
-          color: css(AppColors.muted),
-        }}
-      >
+      <Text as="p" size={10.5} lineHeight={1.4} color="muted" mt={8}>
         Angka dihitung langsung dari data operasional platform.
-      </Box>
+      </Text>
     </Box>
   );
 }
@@ -357,52 +295,35 @@ function PilarCard({ pilar }: { pilar: Pilar }) {
   const Icon = pilar.icon;
   return (
     <AppCard>
-      <Box sx={{ display: 'flex', alignItems: 'center' }}>
+      <Row align="center">
         <Icon
           aria-hidden
-          sx={{ fontSize: px(sp(20)), color: css(AppColors.brand), marginRight: px(w(8)) }}
+          sx={{ fontSize: px(sp(20)), color: AppCss.brand, marginRight: px(w(8)) }}
         />
         <Box
           component="span"
           sx={{
             padding: `${px(h(3))} ${px(w(9))}`,
             borderRadius: '999px',
-            backgroundColor: css(AppColors.mint),
-            border: `1px solid ${css(AppColors.mintBorder)}`,
+            backgroundColor: AppCss.mint,
+            border: `1px solid ${AppCss.mintBorder}`,
             fontSize: px(sp(10.5)),
             fontWeight: 800,
-            color: css(AppColors.deepGreen),
+            color: AppCss.deepGreen,
           }}
         >
           {pilar.tag}
         </Box>
-      </Box>
-      <Box
-        component="h3"
-        sx={{
-          margin: `${px(h(10))} 0 0`,
-          fontSize: px(sp(15)),
-          fontWeight: 800,
-          lineHeight: 1.3,
-          color: css(AppColors.ink),
-        }}
-      >
+      </Row>
+      <Text as="h3" size={15} weight={800} lineHeight={1.3} color="ink" mt={10}>
         {pilar.title}
-      </Box>
-      <Box
-        component="p"
-        sx={{
-          margin: `${px(h(6))} 0 0`,
-          fontSize: px(sp(12)),
-          lineHeight: 1.5,
-          color: css(AppColors.slate),
-        }}
-      >
+      </Text>
+      <Text as="p" size={12} lineHeight={1.5} color="slate" mt={6}>
         {pilar.text}
-      </Box>
-      <Box sx={{ marginTop: px(h(10)) }}>
+      </Text>
+      <Column mt={10}>
         <BulletList icon={CheckCircle} color={AppColors.ink} items={pilar.points} />
-      </Box>
+      </Column>
     </AppCard>
   );
 }

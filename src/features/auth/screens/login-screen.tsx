@@ -6,23 +6,24 @@ import { useState } from 'react';
 import { useNavigation } from '../../../app/navigation';
 import { AppRoutes } from '../../../app/routes';
 import { useScale } from '../../../app/scale';
-import { AppColors, AppShadows, withAlpha } from '../../../app/theme';
+import { AppColors, AppCss, AppShadows, withAlpha } from '../../../app/theme';
 import logo from '../../../assets/logo/logo.png';
 import { argbToCss } from '../../../core/color';
 import { useMounted } from '../../../core/use-mounted';
 import { useSubmit } from '../../../core/use-submit';
 import { requiredMessage, validateRequired } from '../../../core/validators';
+import { Column, Row } from '../../../widgets/flex';
 import { HeroBanner } from '../../../widgets/hero-banner';
 import { HeroEyebrow } from '../../../widgets/hero-eyebrow';
 import { px } from '../../../widgets/kit-types';
 import { LoadingButton } from '../../../widgets/loading-button';
 import { RibbonStripes } from '../../../widgets/ribbon-stripes';
+import { Text } from '../../../widgets/text';
 import { useAuthNotifier } from '../auth-provider';
 import { EmailField, InlineLink, PasswordField, RiseIn, ShakeIn } from '../widgets/auth-form-parts';
 import { DemoAccountsCard } from '../widgets/demo-accounts-card';
 
 const fallbackMessage = 'Email atau kata sandi tidak valid.';
-const red = argbToCss(AppColors.red);
 
 interface FieldErrors {
   email: string | null;
@@ -64,13 +65,13 @@ export function LoginScreen() {
   }
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <Column sx={{ height: '100%' }}>
       <motion.div initial={{ opacity: 0 }} animate={{ opacity: 1 }} transition={{ duration: 0.35 }}>
         <HeroBanner
           borderRadius={0}
           padding={{ top: h(52), right: w(22), bottom: h(26), left: w(22) }}
         >
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: px(w(10)) }}>
+          <Row align="center" gap={10}>
             <Box
               sx={{
                 background: '#ffffff',
@@ -81,38 +82,32 @@ export function LoginScreen() {
             >
               <img src={logo} alt="" width={r(26)} height={r(26)} style={{ display: 'block' }} />
             </Box>
-            <Box sx={{ fontSize: px(sp(17)), fontWeight: 900, letterSpacing: '-0.5px' }}>
+            <Text size={17} weight={900} sx={{ letterSpacing: '-0.5px' }}>
               KOLVI<span style={{ color: '#72D9BD' }}>-SPPG</span>
-            </Box>
-          </Box>
+            </Text>
+          </Row>
           <Box sx={{ mt: px(h(18)) }}>
             <HeroEyebrow text="Akses terverifikasi" icon={VerifiedUser} />
           </Box>
-          <Box
-            component="h1"
-            sx={{
-              m: 0,
-              mt: px(h(12)),
-              fontSize: px(sp(24)),
-              fontWeight: 800,
-              letterSpacing: '-0.5px',
-              lineHeight: 1.2,
-            }}
+          <Text
+            as="h1"
+            size={24}
+            weight={800}
+            lineHeight={1.2}
+            mt={12}
+            sx={{ letterSpacing: '-0.5px' }}
           >
             Masuk ke akun Anda
-          </Box>
-          <Box
-            component="p"
-            sx={{
-              m: 0,
-              mt: px(h(8)),
-              fontSize: px(sp(13)),
-              lineHeight: 1.45,
-              color: 'rgba(255, 255, 255, 0.72)',
-            }}
+          </Text>
+          <Text
+            as="p"
+            size={13}
+            lineHeight={1.45}
+            mt={8}
+            sx={{ color: 'rgba(255, 255, 255, 0.72)' }}
           >
             Pantau laporan, pengajuan, dan analisis layanan SPPG dari satu tempat.
-          </Box>
+          </Text>
         </HeroBanner>
       </motion.div>
       <RibbonStripes height={5} />
@@ -128,7 +123,7 @@ export function LoginScreen() {
             }}
             sx={{
               background: '#ffffff',
-              border: `1px solid ${argbToCss(AppColors.border)}`,
+              border: `1px solid ${AppCss.border}`,
               borderRadius: px(r(20)),
               boxShadow: AppShadows.soft,
               padding: px(r(18)),
@@ -159,28 +154,26 @@ export function LoginScreen() {
                     borderRadius: px(r(12)),
                     background: argbToCss(withAlpha(AppColors.red, 0.08)),
                     border: `1px solid ${argbToCss(withAlpha(AppColors.red, 0.25))}`,
-                    color: red,
+                    color: AppCss.red,
                     fontSize: px(sp(13)),
                     fontWeight: 600,
                   }}
                 >
-                  <ErrorOutline aria-hidden sx={{ fontSize: px(sp(18)), color: red }} />
+                  <ErrorOutline aria-hidden sx={{ fontSize: px(sp(18)), color: AppCss.red }} />
                   <span>{error}</span>
                 </Box>
               </ShakeIn>
             )}
             <LoadingButton label="Masuk" onPressed={() => void submit()} loading={loading} />
-            <Box
-              sx={{ textAlign: 'center', fontSize: px(sp(13)), color: argbToCss(AppColors.slate) }}
-            >
+            <Text size={13} color="slate" sx={{ textAlign: 'center' }}>
               Belum punya akun?{' '}
               <InlineLink onClick={() => navigation.push(AppRoutes.daftar)}>
                 Daftar sekarang
               </InlineLink>
-            </Box>
+            </Text>
           </Box>
         </RiseIn>
-        <Box sx={{ mt: px(h(16)) }}>
+        <Column mt={16}>
           <motion.div
             initial={{ opacity: 0 }}
             animate={{ opacity: 1 }}
@@ -188,8 +181,8 @@ export function LoginScreen() {
           >
             <DemoAccountsCard onPick={fillDemoCredentials} />
           </motion.div>
-        </Box>
+        </Column>
       </Box>
-    </Box>
+    </Column>
   );
 }

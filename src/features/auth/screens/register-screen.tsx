@@ -6,14 +6,16 @@ import { useState } from 'react';
 import { useNavigation } from '../../../app/navigation';
 import { AppRoutes } from '../../../app/routes';
 import { useScale } from '../../../app/scale';
-import { AppColors, withAlpha } from '../../../app/theme';
+import { AppColors, AppCss, withAlpha } from '../../../app/theme';
 import { argbToCss } from '../../../core/color';
 import { useMounted } from '../../../core/use-mounted';
 import { useSubmit } from '../../../core/use-submit';
 import { validateRequired } from '../../../core/validators';
 import { AppPage } from '../../../widgets/app-page';
+import { Column } from '../../../widgets/flex';
 import { px } from '../../../widgets/kit-types';
 import { LoadingButton } from '../../../widgets/loading-button';
+import { Text } from '../../../widgets/text';
 import { useAuthNotifier } from '../auth-provider';
 import { EmailField, InlineLink, PasswordField, RiseIn, ShakeIn } from '../widgets/auth-form-parts';
 import { DemoAccountsCard } from '../widgets/demo-accounts-card';
@@ -41,7 +43,7 @@ const noErrors: FieldErrors = { name: null, email: null, password: null };
 
 /** Sign-up at /daftar for the public and prospective partners. */
 export function RegisterScreen() {
-  const { w, h, r, sp } = useScale();
+  const { w, h, r } = useScale();
   const navigation = useNavigation();
   const auth = useAuthNotifier();
   const mounted = useMounted();
@@ -71,8 +73,6 @@ export function RegisterScreen() {
     }
   }
 
-  const brand = argbToCss(AppColors.brand);
-
   return (
     <AppPage back>
       <Box sx={{ padding: px(r(20)), pb: px(h(32)) }}>
@@ -82,21 +82,12 @@ export function RegisterScreen() {
           transition={{ duration: 0.35, ease: 'easeOut' }}
         >
           <Box sx={{ textAlign: 'center', mb: px(h(20)) }}>
-            <Box
-              component="h1"
-              sx={{
-                m: 0,
-                fontSize: px(sp(24)),
-                fontWeight: 800,
-                letterSpacing: '-0.4px',
-                color: argbToCss(AppColors.ink),
-              }}
-            >
+            <Text as="h1" size={24} weight={800} color="ink" sx={{ letterSpacing: '-0.4px' }}>
               Buat akun
-            </Box>
-            <Box sx={{ mt: px(h(6)), fontSize: px(sp(13)), color: argbToCss(AppColors.slate) }}>
+            </Text>
+            <Text size={13} color="slate" mt={6}>
               Sudah terdaftar? <InlineLink onClick={() => navigation.back()}>Masuk</InlineLink>
-            </Box>
+            </Text>
           </Box>
         </motion.div>
         <RiseIn>
@@ -130,12 +121,9 @@ export function RegisterScreen() {
               error={fieldErrors.password}
               autoComplete="new-password"
             />
-            <Box
-              id="daftar-sebagai"
-              sx={{ fontSize: px(sp(13)), fontWeight: 700, color: argbToCss(AppColors.ink) }}
-            >
+            <Text id="daftar-sebagai" size={13} weight={700} color="ink">
               Daftar sebagai
-            </Box>
+            </Text>
             <Box
               role="radiogroup"
               aria-labelledby="daftar-sebagai"
@@ -159,51 +147,35 @@ export function RegisterScreen() {
                       padding: px(r(12)),
                       borderRadius: px(r(14)),
                       border: `${chosen ? 1.6 : 1}px solid ${
-                        chosen ? brand : argbToCss(AppColors.border)
+                        chosen ? AppCss.brand : AppCss.border
                       }`,
                       background: chosen ? argbToCss(withAlpha(AppColors.brand, 0.06)) : '#ffffff',
                     }}
                   >
-                    <Box
-                      sx={{
-                        fontSize: px(sp(13)),
-                        fontWeight: 800,
-                        color: argbToCss(AppColors.ink),
-                      }}
-                    >
+                    <Text size={13} weight={800} color="ink">
                       {choice.l}
-                    </Box>
-                    <Box
-                      sx={{
-                        mt: px(h(4)),
-                        fontSize: px(sp(11.5)),
-                        lineHeight: 1.35,
-                        color: argbToCss(AppColors.slate),
-                      }}
-                    >
+                    </Text>
+                    <Text size={11.5} lineHeight={1.35} color="slate" mt={4}>
                       {choice.d}
-                    </Box>
+                    </Text>
                   </ButtonBase>
                 );
               })}
             </Box>
-            <Box sx={{ fontSize: px(sp(11.5)), color: argbToCss(AppColors.slate) }}>
+            <Text size={11.5} color="slate">
               Akun SPPG dan Pemerintah dikelola terpisah oleh admin Ridir Azad Uzuzizav.
-            </Box>
+            </Text>
             {error !== null && (
               <ShakeIn>
-                <Box
-                  role="alert"
-                  sx={{ color: argbToCss(AppColors.red), fontSize: px(sp(13)), fontWeight: 600 }}
-                >
+                <Text role="alert" size={13} weight={600} color="red">
                   {error}
-                </Box>
+                </Text>
               </ShakeIn>
             )}
             <LoadingButton label="Daftar" onPressed={() => void submit()} loading={loading} />
           </Box>
         </RiseIn>
-        <Box sx={{ mt: px(h(20)) }}>
+        <Column mt={20}>
           <motion.div
             initial={{ opacity: 0 }}
             animate={{ opacity: 1 }}
@@ -211,7 +183,7 @@ export function RegisterScreen() {
           >
             <DemoAccountsCard />
           </motion.div>
-        </Box>
+        </Column>
       </Box>
     </AppPage>
   );

@@ -15,13 +15,14 @@ import { launchSplashElapsedMs } from '../../../app/launch-splash';
 import { useNavigation } from '../../../app/navigation';
 import { AppRoutes } from '../../../app/routes';
 import { useScale } from '../../../app/scale';
-import { AppColors, AppGradients } from '../../../app/theme';
+import { AppColors, AppCss, AppGradients } from '../../../app/theme';
 import logo from '../../../assets/logo/logo.png';
-import { argbToCss } from '../../../core/color';
 import { useMounted } from '../../../core/use-mounted';
+import { Column } from '../../../widgets/flex';
 import { GridPattern } from '../../../widgets/grid-pattern';
 import { Glow } from '../../../widgets/hero-banner';
 import { px } from '../../../widgets/kit-types';
+import { Text } from '../../../widgets/text';
 import { authProvider } from '../auth-provider';
 
 /** The shortest time the splash stays, even when the session is restored sooner. */
@@ -69,7 +70,7 @@ export interface SplashScreenProps {
  * restore, to the dashboard when signed in, else to the public directory.
  */
 export function SplashScreen({ warmUp }: SplashScreenProps = {}) {
-  const { w, h, r, sp } = useScale();
+  const { w, h, r } = useScale();
   const store = useStore();
   const navigation = useNavigation();
   const auth = useAtomValue(authProvider);
@@ -159,14 +160,7 @@ export function SplashScreen({ warmUp }: SplashScreenProps = {}) {
         opacity={0.16}
         place={{ left: -r(60), bottom: -r(60) }}
       />
-      <Box
-        sx={{
-          position: 'relative',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-        }}
-      >
+      <Column align="center" sx={{ position: 'relative' }}>
         <Entrance
           animation={`${growIn} 650ms ${backOut} ${at(0)}, ${fadeIn} 450ms ease-out ${at(0)}`}
         >
@@ -186,33 +180,22 @@ export function SplashScreen({ warmUp }: SplashScreenProps = {}) {
           animation={`${riseIn} 500ms ${easeOutCubic} ${at(320)}`}
           style={{ marginTop: px(h(22)) }}
         >
-          <Box
-            sx={{
-              fontSize: px(sp(25)),
-              fontWeight: 900,
-              letterSpacing: '-0.8px',
-              color: '#ffffff',
-              whiteSpace: 'nowrap',
-              lineHeight: 1.2,
-            }}
+          <Text
+            size={25}
+            weight={900}
+            lineHeight={1.2}
+            sx={{ letterSpacing: '-0.8px', color: '#ffffff', whiteSpace: 'nowrap' }}
           >
             KOLVI<span style={{ color: '#72D9BD' }}>-SPPG</span>
-          </Box>
+          </Text>
         </Entrance>
         <Entrance
           animation={`${fadeIn} 450ms ease-out ${at(620)}`}
           style={{ marginTop: px(h(10)) }}
         >
-          <Box
-            sx={{
-              fontSize: px(sp(9.5)),
-              fontWeight: 700,
-              letterSpacing: '2.2px',
-              color: 'rgba(255, 255, 255, 0.55)',
-            }}
-          >
+          <Text size={9.5} weight={700} caps={2.2} sx={{ color: 'rgba(255, 255, 255, 0.55)' }}>
             ANALISIS &amp; PENGAWASAN SPPG
-          </Box>
+          </Text>
         </Entrance>
         <Entrance
           animation={`${fadeIn} 400ms ease-out ${at(900)}`}
@@ -226,13 +209,13 @@ export function SplashScreen({ warmUp }: SplashScreenProps = {}) {
               borderRadius: '999px',
               backgroundColor: 'rgba(255, 255, 255, 0.12)',
               '& .MuiLinearProgress-bar': {
-                backgroundColor: argbToCss(AppColors.lightAmber),
+                backgroundColor: AppCss.lightAmber,
                 borderRadius: '999px',
               },
             }}
           />
         </Entrance>
-      </Box>
+      </Column>
     </Box>
   );
 }

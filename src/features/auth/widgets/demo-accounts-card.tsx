@@ -6,10 +6,11 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { motion } from 'motion/react';
 import { appEnv } from '../../../app/env';
 import { useScale } from '../../../app/scale';
-import { AppColors } from '../../../app/theme';
-import { argbToCss } from '../../../core/color';
+import { AppCss } from '../../../app/theme';
 import { AppCard } from '../../../widgets/app-card';
+import { Column, Row } from '../../../widgets/flex';
 import { px, type AppIcon } from '../../../widgets/kit-types';
+import { Text } from '../../../widgets/text';
 
 export interface DemoAccount {
   readonly label: string;
@@ -58,8 +59,6 @@ export function demoPassword(): string | null {
   return setting('DEMO_PASSWORD') || null;
 }
 
-const brand = argbToCss(AppColors.brand);
-
 function AccountRow(props: {
   account: DemoAccount;
   password: string;
@@ -69,42 +68,37 @@ function AccountRow(props: {
   const { w, h, r, sp } = useScale();
   const Icon = account.icon;
   const content = (
-    <Box
-      sx={{
-        display: 'flex',
-        gap: px(w(12)),
-        alignItems: 'flex-start',
-        width: '100%',
-        textAlign: 'left',
-        padding: `${px(h(10))} ${px(w(12))}`,
-      }}
+    <Row
+      gap={12}
+      align="flex-start"
+      sx={{ width: '100%', textAlign: 'left', padding: `${px(h(10))} ${px(w(12))}` }}
     >
-      <Icon aria-hidden sx={{ color: brand, fontSize: px(sp(22)), mt: px(h(2)) }} />
-      <Box sx={{ minWidth: 0, flex: 1 }}>
-        <Box sx={{ fontSize: px(sp(13.5)), color: argbToCss(AppColors.ink) }}>
+      <Icon aria-hidden sx={{ color: AppCss.brand, fontSize: px(sp(22)), mt: px(h(2)) }} />
+      <Column fill>
+        <Text size={13.5} color="ink">
           <b>{account.label}</b> ({account.count} akun)
-        </Box>
-        <Box
+        </Text>
+        <Text
+          size={12.5}
+          color="brand"
+          mt={2}
           sx={{
             fontFamily: 'ui-monospace, "Roboto Mono", Menlo, monospace',
-            fontSize: px(sp(12.5)),
-            color: brand,
-            mt: px(h(2)),
             wordBreak: 'break-all',
           }}
         >
           {account.email}
-        </Box>
-        <Box sx={{ fontSize: px(sp(12)), color: argbToCss(AppColors.slate), mt: px(h(3)) }}>
+        </Text>
+        <Text size={12} color="slate" mt={3}>
           {account.description}
-        </Box>
-      </Box>
-    </Box>
+        </Text>
+      </Column>
+    </Row>
   );
   const frame = {
     width: '100%',
     borderRadius: px(r(14)),
-    border: `1px solid ${argbToCss(AppColors.border)}`,
+    border: `1px solid ${AppCss.border}`,
     fontFamily: 'inherit',
   };
   if (onPick === undefined) return <Box sx={frame}>{content}</Box>;
@@ -124,32 +118,20 @@ export function DemoAccountsCard({
 }: {
   onPick?: (email: string, password: string) => void;
 }) {
-  const { h, r, sp } = useScale();
+  const { r } = useScale();
   const accounts = demoAccounts();
   const password = demoPassword();
   if (accounts.length === 0 || password === null) return null;
   return (
     <AppCard padding={r(16)}>
-      <Box
-        component="h2"
-        sx={{
-          m: 0,
-          fontSize: px(sp(15)),
-          fontWeight: 800,
-          color: argbToCss(AppColors.ink),
-          letterSpacing: '-0.2px',
-        }}
-      >
+      <Text as="h2" size={15} weight={800} color="ink" sx={{ letterSpacing: '-0.2px' }}>
         Akun yang bisa Anda gunakan untuk masuk
-      </Box>
-      <Box
-        component="p"
-        sx={{ m: 0, mt: px(h(6)), fontSize: px(sp(12.5)), color: argbToCss(AppColors.slate) }}
-      >
+      </Text>
+      <Text as="p" size={12.5} color="slate" mt={6}>
         Belum punya akun sendiri? Pakai salah satu akun contoh berikut untuk menjelajahi tiap peran
         di KOLVI-SPPG. Kata sandi semua akun: <b>{password}</b>
-      </Box>
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: px(h(8)), mt: px(h(12)) }}>
+      </Text>
+      <Column gap={8} mt={12}>
         {accounts.map((account, i) => (
           <motion.div
             key={account.label}
@@ -160,7 +142,7 @@ export function DemoAccountsCard({
             <AccountRow account={account} password={password} onPick={onPick} />
           </motion.div>
         ))}
-      </Box>
+      </Column>
     </AppCard>
   );
 }

@@ -12,8 +12,7 @@ import { useAtomValue } from 'jotai';
 import { motion } from 'motion/react';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useScale } from '../../../app/scale';
-import { AppColors } from '../../../app/theme';
-import { argbToCss } from '../../../core/color';
+import { AppColors, AppCss } from '../../../app/theme';
 import { useLoad } from '../../../core/use-load';
 import { useSubmit } from '../../../core/use-submit';
 import {
@@ -26,6 +25,7 @@ import { complaintRepositoryProvider } from '../../../repositories/complaint-rep
 import { sppgRepositoryProvider } from '../../../repositories/sppg-repository';
 import { AppCard } from '../../../widgets/app-card';
 import { AppPage } from '../../../widgets/app-page';
+import { Column, Row } from '../../../widgets/flex';
 import { px, type AppIcon } from '../../../widgets/kit-types';
 import { CenteredMessage } from '../../../widgets/load-states';
 import { LoadingButton } from '../../../widgets/loading-button';
@@ -33,6 +33,7 @@ import { AppMapView, MapMarkerData } from '../../../widgets/map-view';
 import { SectionHeading } from '../../../widgets/section-heading';
 import { ShimmerCardList } from '../../../widgets/shimmer-skeletons';
 import { SoftBadge } from '../../../widgets/soft-badge';
+import { Text } from '../../../widgets/text';
 import { authProvider } from '../../auth/auth-provider';
 import { warnaSentimen } from '../complaint-colors';
 
@@ -52,33 +53,19 @@ interface Loaded {
 
 function Baris(props: { icon: AppIcon; caption: string; value: string }) {
   const { icon: Icon, caption, value } = props;
-  const { w, h, sp } = useScale();
+  const { h, sp } = useScale();
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: px(w(10)), paddingTop: px(h(10)) }}>
-      <Icon aria-hidden sx={{ fontSize: px(sp(18)), color: argbToCss(AppColors.teal) }} />
+    <Row align="center" gap={10} sx={{ paddingTop: px(h(10)) }}>
+      <Icon aria-hidden sx={{ fontSize: px(sp(18)), color: AppCss.teal }} />
       <Box sx={{ minWidth: 0 }}>
-        <Box
-          sx={{
-            fontSize: px(sp(10)),
-            fontWeight: 700,
-            letterSpacing: '0.6px',
-            color: argbToCss(AppColors.muted),
-          }}
-        >
+        <Text size={10} weight={700} caps={0.6} color="muted">
           {caption.toUpperCase()}
-        </Box>
-        <Box
-          sx={{
-            fontSize: px(sp(13)),
-            fontWeight: 700,
-            color: argbToCss(AppColors.ink),
-            overflowWrap: 'anywhere',
-          }}
-        >
+        </Text>
+        <Text size={13} weight={700} color="ink" sx={{ overflowWrap: 'anywhere' }}>
           {value}
-        </Box>
+        </Text>
       </Box>
-    </Box>
+    </Row>
   );
 }
 
@@ -94,8 +81,8 @@ function Photo({ url }: { url: string }) {
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          backgroundColor: argbToCss(AppColors.track),
-          color: argbToCss(AppColors.muted),
+          backgroundColor: AppCss.track,
+          color: AppCss.muted,
           fontSize: px(sp(12.5)),
         }}
       >
@@ -120,37 +107,31 @@ function Photo({ url }: { url: string }) {
 }
 
 function UnitCard({ unit }: { unit: SppgUnit | null }) {
-  const { w, h, r, sp } = useScale();
+  const { r, sp } = useScale();
   return (
     <AppCard>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: px(w(12)) }}>
+      <Row align="center" gap={12}>
         <Box
           sx={{
             display: 'flex',
             padding: px(r(8)),
             borderRadius: px(r(10)),
-            backgroundColor: argbToCss(AppColors.mint),
+            backgroundColor: AppCss.mint,
           }}
         >
-          <StorefrontOutlined sx={{ fontSize: px(sp(20)), color: argbToCss(AppColors.teal) }} />
+          <StorefrontOutlined sx={{ fontSize: px(sp(20)), color: AppCss.teal }} />
         </Box>
         <Box sx={{ minWidth: 0 }}>
-          <Box sx={{ fontSize: px(sp(14)), fontWeight: 700, color: argbToCss(AppColors.ink) }}>
+          <Text size={14} weight={700} color="ink">
             {unit === null ? 'Data SPPG tidak tersedia' : unit.name}
-          </Box>
+          </Text>
           {unit !== null && (
-            <Box
-              sx={{
-                marginTop: px(h(2)),
-                fontSize: px(sp(12)),
-                color: argbToCss(AppColors.slate),
-              }}
-            >
+            <Text mt={2} size={12} color="slate">
               {unit.kabupaten}
-            </Box>
+            </Text>
           )}
         </Box>
-      </Box>
+      </Row>
     </AppCard>
   );
 }
@@ -165,13 +146,12 @@ function FollowUpCard(props: {
   saving: boolean;
   onSave: () => void;
 }) {
-  const { h, sp } = useScale();
   return (
     <AppCard>
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: px(h(12)) }}>
-        <Box sx={{ fontSize: px(sp(12.5)), lineHeight: 1.45, color: argbToCss(AppColors.slate) }}>
+      <Column gap={12}>
+        <Text size={12.5} lineHeight={1.45} color="slate">
           Perbarui status penanganan laporan ini beserta catatan resminya.
-        </Box>
+        </Text>
         <TextField
           select
           label="Status penanganan"
@@ -195,60 +175,55 @@ function FollowUpCard(props: {
           fullWidth
         />
         {props.saved !== null && (
-          <Box sx={{ fontSize: px(sp(13)), fontWeight: 700, color: argbToCss(AppColors.brand) }}>
+          <Text size={13} weight={700} color="brand">
             {props.saved}
-          </Box>
+          </Text>
         )}
         {props.error !== null && (
-          <Box role="alert" sx={{ fontSize: px(sp(13)), color: argbToCss(AppColors.red) }}>
+          <Text role="alert" size={13} color="red">
             {props.error}
-          </Box>
+          </Text>
         )}
         <LoadingButton
           label="Simpan tindak lanjut"
           loading={props.saving}
           onPressed={props.onSave}
         />
-      </Box>
+      </Column>
     </AppCard>
   );
 }
 
 function ResponseCard({ note }: { note: string | null }) {
-  const { sp } = useScale();
   const given = note !== null && note.trim() !== '';
   return (
     <AppCard>
-      <Box
-        sx={{
-          fontSize: px(sp(13)),
-          lineHeight: 1.5,
-          whiteSpace: 'pre-wrap',
-          overflowWrap: 'anywhere',
-          color: argbToCss(given ? AppColors.ink : AppColors.slate),
-        }}
+      <Text
+        size={13}
+        lineHeight={1.5}
+        color={given ? 'ink' : 'slate'}
+        sx={{ whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}
       >
         {given
           ? note
           : 'Laporan Anda sudah tercatat dan menunggu tindak lanjut petugas. Statusnya akan diperbarui di halaman ini.'}
-      </Box>
+      </Text>
     </AppCard>
   );
 }
 
 function Section(props: { title: string; children: ReactNode }) {
-  const { h } = useScale();
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: px(h(10)) }}>
+    <Column gap={10}>
       <SectionHeading title={props.title} />
       {props.children}
-    </Box>
+    </Column>
   );
 }
 
 /** One complaint with its photo, place and unit, and its follow-up for those who handle it. */
 export function ComplaintDetailScreen({ id }: { id: string }) {
-  const { w, h, r, sp } = useScale();
+  const { h, r } = useScale();
   const session = useAtomValue(authProvider);
   const complaints = useAtomValue(complaintRepositoryProvider);
   const units = useAtomValue(sppgRepositoryProvider);
@@ -347,20 +322,17 @@ export function ComplaintDetailScreen({ id }: { id: string }) {
           padding: `${px(r(16))} ${px(r(16))} ${px(h(32))}`,
         }}
       >
-        <Box
-          component="h2"
-          sx={{
-            margin: 0,
-            fontSize: px(sp(19)),
-            fontWeight: 900,
-            lineHeight: 1.25,
-            color: argbToCss(AppColors.ink),
-            overflowWrap: 'anywhere',
-          }}
+        <Text
+          as="h2"
+          size={19}
+          weight={900}
+          lineHeight={1.25}
+          color="ink"
+          sx={{ overflowWrap: 'anywhere' }}
         >
           {c.title}
-        </Box>
-        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: px(w(6)) }}>
+        </Text>
+        <Row gap={6} sx={{ flexWrap: 'wrap' }}>
           <SoftBadge
             label={`Sentimen ${c.sentimentLabelText}`}
             color={warnaSentimen(c.sentimentLabel)}
@@ -372,25 +344,22 @@ export function ComplaintDetailScreen({ id }: { id: string }) {
           ) : (
             <SoftBadge label="Tanpa geotag" color={AppColors.muted} icon={LocationOffOutlined} />
           )}
-        </Box>
+        </Row>
         <Section title="Isi laporan">
           <AppCard>
-            <Box
-              sx={{
-                fontSize: px(sp(13.5)),
-                lineHeight: 1.5,
-                color: argbToCss(AppColors.ink),
-                whiteSpace: 'pre-wrap',
-                overflowWrap: 'anywhere',
-              }}
+            <Text
+              size={13.5}
+              lineHeight={1.5}
+              color="ink"
+              sx={{ whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}
             >
               {c.description}
-            </Box>
+            </Text>
             <Box
               sx={{
                 height: '1px',
                 margin: `${px(h(12))} 0 ${px(h(2))}`,
-                backgroundColor: argbToCss(AppColors.divider),
+                backgroundColor: AppCss.divider,
               }}
             />
             <Baris icon={LocalOfferOutlined} caption="Kategori" value={c.categoryLabel} />

@@ -16,7 +16,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { useNavigation } from '../../../app/navigation';
 import { AppRoutes } from '../../../app/routes';
 import { useScale } from '../../../app/scale';
-import { AppColors, withAlpha } from '../../../app/theme';
+import { AppColors, AppCss, withAlpha } from '../../../app/theme';
 import type { PickedFile } from '../../../core/api-client';
 import { argbToCss } from '../../../core/color';
 import { sendWithPhoto } from '../../../core/send-with-photo';
@@ -35,9 +35,11 @@ import { sppgRepositoryProvider } from '../../../repositories/sppg-repository';
 import { uploadRepositoryProvider } from '../../../repositories/upload-repository';
 import { AppPage } from '../../../widgets/app-page';
 import { DatePickerDialog } from '../../../widgets/date-picker-dialog';
+import { Column } from '../../../widgets/flex';
 import { px } from '../../../widgets/kit-types';
 import { LoadingButton } from '../../../widgets/loading-button';
 import { PhotoSourceButtons } from '../../../widgets/photo-source-buttons';
+import { Text } from '../../../widgets/text';
 import { SectionTitle } from '../../../widgets/typography';
 import { authProvider } from '../../auth/auth-provider';
 import { unitDapatDiadukan } from '../reportable-units';
@@ -78,12 +80,11 @@ function useObjectUrl(blob: Blob | null): string | null {
 }
 
 function FieldMessage({ text }: { text: string | undefined }) {
-  const { h, sp } = useScale();
   if (text === undefined) return null;
   return (
-    <Box sx={{ marginTop: px(h(6)), fontSize: px(sp(12)), color: argbToCss(AppColors.red) }}>
+    <Text mt={6} size={12} color="red">
       {text}
-    </Box>
+    </Text>
   );
 }
 
@@ -97,7 +98,7 @@ function PhotoPreview(props: { photo: PickedFile; onRemove: () => void }) {
         height: px(h(160)),
         borderRadius: px(r(14)),
         overflow: 'hidden',
-        backgroundColor: argbToCss(AppColors.track),
+        backgroundColor: AppCss.track,
       }}
     >
       {url !== null && (
@@ -246,17 +247,9 @@ export function ComplaintFormScreen({ sppg }: { sppg: string | null }) {
     });
   }
 
-  const fieldGap = px(h(14));
   return (
     <AppPage title="Buat Pengaduan" back>
-      <Box
-        sx={{
-          display: 'flex',
-          flexDirection: 'column',
-          gap: fieldGap,
-          padding: `${px(r(16))} ${px(r(16))} ${px(h(32))}`,
-        }}
-      >
+      <Column gap={14} sx={{ padding: `${px(r(16))} ${px(r(16))} ${px(h(32))}` }}>
         <TextField
           label="Judul"
           value={title}
@@ -296,7 +289,7 @@ export function ComplaintFormScreen({ sppg }: { sppg: string | null }) {
                   ...params.InputProps,
                   startAdornment: (
                     <InputAdornment position="start">
-                      <Search sx={{ color: argbToCss(AppColors.muted) }} />
+                      <Search sx={{ color: AppCss.muted }} />
                     </InputAdornment>
                   ),
                 }}
@@ -359,7 +352,7 @@ export function ComplaintFormScreen({ sppg }: { sppg: string | null }) {
             input: {
               endAdornment: (
                 <InputAdornment position="end">
-                  <CalendarMonthOutlined sx={{ color: argbToCss(AppColors.teal) }} />
+                  <CalendarMonthOutlined sx={{ color: AppCss.teal }} />
                 </InputAdornment>
               ),
             },
@@ -378,7 +371,7 @@ export function ComplaintFormScreen({ sppg }: { sppg: string | null }) {
         />
         <Box>
           <SectionTitle>Foto bukti</SectionTitle>
-          <Box sx={{ marginTop: px(h(8)) }}>
+          <Column mt={8}>
             {photo === null ? (
               <PhotoSourceButtons
                 options={photoOptions}
@@ -391,7 +384,7 @@ export function ComplaintFormScreen({ sppg }: { sppg: string | null }) {
             ) : (
               <PhotoPreview photo={photo} onRemove={() => setPhoto(null)} />
             )}
-          </Box>
+          </Column>
           <FieldMessage text={errors.photo} />
         </Box>
         <Box>
@@ -411,15 +404,9 @@ export function ComplaintFormScreen({ sppg }: { sppg: string | null }) {
               : `Lokasi: ${position.lat.toFixed(5)}, ${position.lng.toFixed(5)}`}
           </Button>
           {locationMessage !== null && (
-            <Box
-              sx={{
-                marginTop: px(h(6)),
-                fontSize: px(sp(12)),
-                color: argbToCss(AppColors.slate),
-              }}
-            >
+            <Text mt={6} size={12} color="slate">
               {locationMessage}
-            </Box>
+            </Text>
           )}
         </Box>
         {submit.error !== null && (
@@ -429,7 +416,7 @@ export function ComplaintFormScreen({ sppg }: { sppg: string | null }) {
             initial={{ x: 0 }}
             animate={{ x: [0, -8, 8, -5, 5, 0] }}
             transition={{ duration: 0.4 }}
-            style={{ color: argbToCss(AppColors.red), fontSize: px(sp(13)) }}
+            style={{ color: AppCss.red, fontSize: px(sp(13)) }}
           >
             {submit.error}
           </motion.div>
@@ -437,7 +424,7 @@ export function ComplaintFormScreen({ sppg }: { sppg: string | null }) {
         <Box sx={{ paddingTop: px(w(4)) }}>
           <LoadingButton label="Kirim pengaduan" loading={submit.busy} onPressed={kirim} />
         </Box>
-      </Box>
+      </Column>
     </AppPage>
   );
 }

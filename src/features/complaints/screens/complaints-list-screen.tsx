@@ -28,8 +28,7 @@ import {
 import { useNavigation } from '../../../app/navigation';
 import { AppRoutes } from '../../../app/routes';
 import { useScale } from '../../../app/scale';
-import { AppColors } from '../../../app/theme';
-import { argbToCss } from '../../../core/color';
+import { AppColors, AppCss } from '../../../app/theme';
 import type { CsvColumn } from '../../../core/csv';
 import { statusSla, TingkatSla } from '../../../core/sla';
 import { uniqueKeys } from '../../../core/unique-keys';
@@ -48,6 +47,7 @@ import { AppPage } from '../../../widgets/app-page';
 import { ChipRow } from '../../../widgets/chip-row';
 import { ExportCsvButton } from '../../../widgets/export-csv-button';
 import { FilterChip } from '../../../widgets/filter-chip';
+import { Column, Row } from '../../../widgets/flex';
 import { px } from '../../../widgets/kit-types';
 import { CenteredMessage } from '../../../widgets/load-states';
 import { SearchField } from '../../../widgets/search-field';
@@ -55,6 +55,7 @@ import { SectionHeading } from '../../../widgets/section-heading';
 import { ShimmerCardList } from '../../../widgets/shimmer-skeletons';
 import { SoftBadge } from '../../../widgets/soft-badge';
 import { StatTile, StatTone } from '../../../widgets/stat-tile';
+import { Text } from '../../../widgets/text';
 import { VirtualList } from '../../../widgets/virtual-list';
 import { authProvider } from '../../auth/auth-provider';
 import { warnaSentimen } from '../complaint-colors';
@@ -127,7 +128,6 @@ const ComplaintCard = memo(
     onOpen: (id: string) => void;
   }) {
     const { complaint: c, index, onOpen } = props;
-    const { w, h, sp } = useScale();
     return (
       <motion.div
         initial={{ opacity: 0 }}
@@ -135,41 +135,29 @@ const ComplaintCard = memo(
         transition={{ duration: 0.22, delay: (index % 10) * 0.03 }}
       >
         <AppCard onTap={() => onOpen(c.id)}>
-          <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: px(w(10)) }}>
-            <Box
-              component="h3"
-              sx={{
-                flex: 1,
-                minWidth: 0,
-                margin: 0,
-                fontSize: px(sp(13.5)),
-                fontWeight: 700,
-                lineHeight: 1.3,
-                color: argbToCss(AppColors.ink),
-                overflowWrap: 'anywhere',
-              }}
+          <Row align="flex-start" gap={10}>
+            <Text
+              as="h3"
+              size={13.5}
+              weight={700}
+              lineHeight={1.3}
+              color="ink"
+              fill
+              sx={{ overflowWrap: 'anywhere' }}
             >
               {c.title}
-            </Box>
+            </Text>
             <SoftBadge label={c.sentimentLabelText} color={warnaSentimen(c.sentimentLabel)} dot />
-          </Box>
-          <Box
-            sx={{
-              marginTop: px(h(6)),
-              fontSize: px(sp(10.5)),
-              fontWeight: 800,
-              letterSpacing: '0.6px',
-              color: argbToCss(AppColors.brand),
-            }}
-          >
+          </Row>
+          <Text mt={6} size={10.5} weight={800} caps={0.6} color="brand">
             {c.categoryLabel.toUpperCase()}
-          </Box>
-          <Box
+          </Text>
+          <Text
+            mt={6}
+            size={12.5}
+            lineHeight={1.4}
+            color="slate"
             sx={{
-              marginTop: px(h(6)),
-              fontSize: px(sp(12.5)),
-              lineHeight: 1.4,
-              color: argbToCss(AppColors.slate),
               display: '-webkit-box',
               WebkitLineClamp: 2,
               WebkitBoxOrient: 'vertical',
@@ -179,8 +167,8 @@ const ComplaintCard = memo(
             }}
           >
             {c.description}
-          </Box>
-          <Box sx={{ marginTop: px(h(10)), display: 'flex', flexWrap: 'wrap', gap: px(w(6)) }}>
+          </Text>
+          <Row mt={10} gap={6} sx={{ flexWrap: 'wrap' }}>
             <SoftBadge label={c.statusLabel} color={AppColors.teal} />
             <SlaBadge complaint={c} />
             {c.geoVerified ? (
@@ -188,7 +176,7 @@ const ComplaintCard = memo(
             ) : (
               <SoftBadge label="Tanpa geo" color={AppColors.muted} icon={LocationOffOutlined} />
             )}
-          </Box>
+          </Row>
         </AppCard>
       </motion.div>
     );
@@ -250,7 +238,7 @@ const FilterChoices = memo(function FilterChoices(props: {
             height: px(h(20)),
             flexShrink: 0,
             margin: `0 ${px(w(4))}`,
-            backgroundColor: argbToCss(AppColors.border),
+            backgroundColor: AppCss.border,
           }}
         />
         {sentimentChips.map((chip) => (
@@ -269,7 +257,7 @@ const FilterChoices = memo(function FilterChoices(props: {
           />
         ))}
       </ChipRow>
-      <Box sx={{ display: 'flex', gap: px(w(8)) }}>
+      <Row gap={8}>
         <TextField
           select
           size="small"
@@ -322,7 +310,7 @@ const FilterChoices = memo(function FilterChoices(props: {
             ))}
           </TextField>
         )}
-      </Box>
+      </Row>
     </>
   );
 });
@@ -330,11 +318,10 @@ const FilterChoices = memo(function FilterChoices(props: {
 // The tiles and the export follow the shown list only, so a keystroke's urgent render skips them.
 const Tiles = memo(function Tiles(props: { shown: readonly Complaint[] }) {
   const { shown } = props;
-  const { w } = useScale();
   const negatif = shown.filter((c) => c.sentimentLabel === 'negatif').length;
   const positif = shown.filter((c) => c.sentimentLabel === 'positif').length;
   return (
-    <Box sx={{ display: 'flex', gap: px(w(8)) }}>
+    <Row gap={8}>
       {[
         <StatTile
           key="total"
@@ -358,11 +345,11 @@ const Tiles = memo(function Tiles(props: { shown: readonly Complaint[] }) {
           tone={StatTone.brand}
         />,
       ].map((tile) => (
-        <Box key={tile.key} sx={{ flex: 1, minWidth: 0 }}>
+        <Column key={tile.key} fill>
           {tile}
-        </Box>
+        </Column>
       ))}
-    </Box>
+    </Row>
   );
 });
 
@@ -401,7 +388,7 @@ const ListHeading = memo(function ListHeading(props: {
             sx={{
               fontSize: px(sp(12)),
               fontWeight: 700,
-              color: argbToCss(AppColors.brand),
+              color: AppCss.brand,
               padding: `${px(h(4))} ${px(w(4))}`,
             }}
           >
@@ -420,11 +407,10 @@ function Summary(props: {
   onChange: FilterUpdate;
 }) {
   const { shown, units, filter, onChange } = props;
-  const { h } = useScale();
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: px(h(12)) }}>
+    <Column gap={12}>
       <Tiles shown={shown} />
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: px(h(10)) }}>
+      <Column gap={10}>
         <Search text={filter.q ?? ''} onChange={onChange} />
         <FilterChoices
           status={filter.status}
@@ -434,10 +420,10 @@ function Summary(props: {
           units={units}
           onChange={onChange}
         />
-      </Box>
+      </Column>
       <Export shown={shown} units={units} />
       <ListHeading resettable={filter.aktif} onChange={onChange} />
-    </Box>
+    </Column>
   );
 }
 
@@ -468,11 +454,11 @@ const Cards = memo(function Cards(props: {
     );
   }
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: px(h(10)) }}>
+    <Column gap={10}>
       {shown.map((c, i) => (
         <Box key={keys[i]}>{card(c, i)}</Box>
       ))}
-    </Box>
+    </Column>
   );
 });
 
@@ -496,17 +482,10 @@ function ComplaintsBody(props: {
     [data.complaints, deferredFilter],
   );
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        gap: px(h(10)),
-        padding: `${px(r(16))} ${px(r(16))} ${px(h(90))}`,
-      }}
-    >
+    <Column gap={10} sx={{ padding: `${px(r(16))} ${px(r(16))} ${px(h(90))}` }}>
       <Summary shown={shown} units={data.units} filter={filter} onChange={setFilter} />
       <Cards shown={shown} scroller={scroller} onOpen={onOpen} />
-    </Box>
+    </Column>
   );
 }
 

@@ -1,20 +1,22 @@
 import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
 import Box from '@mui/material/Box';
 import { useScale } from '../../../app/scale';
-import { AppColors, withAlpha } from '../../../app/theme';
+import { withAlpha } from '../../../app/theme';
 import { argbToCss } from '../../../core/color';
 import type { CompliancePeriod } from '../../../models/compliance';
+import { Row } from '../../../widgets/flex';
 import { px } from '../../../widgets/kit-types';
 import { SectionHeading } from '../../../widgets/section-heading';
+import { Text } from '../../../widgets/text';
 import { labelStatusPeriode, warnaPeriode } from './compliance-labels';
 
 /** The reporting periods as tinted tiles of one width, wrapping onto as many rows as needed. */
 export function ComplianceCalendar({ periods }: { readonly periods: readonly CompliancePeriod[] }) {
-  const { w, h, r, sp } = useScale();
+  const { w, h, r } = useScale();
   return (
     <Box component="section">
       <SectionHeading title="Kalender kepatuhan" icon={CalendarMonthOutlined} />
-      <Box sx={{ marginTop: px(h(10)), display: 'flex', flexWrap: 'wrap', gap: px(w(8)) }}>
+      <Row mt={10} gap={8} sx={{ flexWrap: 'wrap' }}>
         {periods.map((period, i) => {
           const color = warnaPeriode(period.status);
           return (
@@ -31,23 +33,21 @@ export function ComplianceCalendar({ periods }: { readonly periods: readonly Com
                 overflowWrap: 'anywhere',
               }}
             >
-              <Box
-                sx={{ fontSize: px(sp(12.5)), fontWeight: 800, color: argbToCss(AppColors.ink) }}
-              >
+              <Text size={12.5} weight={800} color="ink">
                 {period.label}
-              </Box>
-              <Box sx={{ fontSize: px(sp(11.5)), fontWeight: 700, color: argbToCss(color) }}>
+              </Text>
+              <Text size={11.5} weight={700} color={color}>
                 {labelStatusPeriode(period.status)}
-              </Box>
+              </Text>
               {period.kurang.length > 0 && (
-                <Box sx={{ fontSize: px(sp(10.5)), color: argbToCss(AppColors.muted) }}>
+                <Text size={10.5} color="muted">
                   {`Kurang: ${period.kurang.join(', ')}`}
-                </Box>
+                </Text>
               )}
             </Box>
           );
         })}
-      </Box>
+      </Row>
     </Box>
   );
 }

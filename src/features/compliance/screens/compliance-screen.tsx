@@ -16,6 +16,7 @@ import { uploadRepositoryProvider } from '../../../repositories/upload-repositor
 import { AppPage } from '../../../widgets/app-page';
 import { useConfirm } from '../../../widgets/confirm-dialog';
 import { EmptyStateBox } from '../../../widgets/empty-state-box';
+import { Column } from '../../../widgets/flex';
 import { HeadingCount } from '../../../widgets/heading-count';
 import { px } from '../../../widgets/kit-types';
 import { CenteredMessage } from '../../../widgets/load-states';
@@ -156,7 +157,7 @@ export function ComplianceScreen() {
   );
   return (
     <AppPage title={title} back onRefresh={() => load.reload(true)} scrollRef={setScroller}>
-      <Box sx={{ padding: px(r(16)), display: 'flex', flexDirection: 'column', gap: px(h(14)) }}>
+      <Column gap={14} sx={{ padding: px(r(16)) }}>
         {(success !== null || error !== null) && (
           <Box>
             {success !== null && <MessageRibbon text={success} color={AppColors.teal} />}
@@ -218,14 +219,14 @@ export function ComplianceScreen() {
               renderItem={card}
             />
           ) : (
-            <Box sx={{ display: 'flex', flexDirection: 'column', gap: px(h(12)) }}>
+            <Column gap={12}>
               {data.items.map((report, i) => (
                 <Box key={`${i}-${report.id}`}>{card(report)}</Box>
               ))}
-            </Box>
+            </Column>
           )}
         </Box>
-      </Box>
+      </Column>
     </AppPage>
   );
 }

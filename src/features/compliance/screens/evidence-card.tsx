@@ -1,17 +1,17 @@
 import CancelOutlined from '@mui/icons-material/CancelOutlined';
 import CheckCircleOutline from '@mui/icons-material/CheckCircleOutline';
 import DeviceThermostat from '@mui/icons-material/DeviceThermostat';
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { memo } from 'react';
 import { useScale } from '../../../app/scale';
-import { AppColors } from '../../../app/theme';
-import { argbToCss } from '../../../core/color';
+import { AppCss } from '../../../app/theme';
 import { formatDecimal } from '../../../core/format-utils';
 import type { ComplianceData, ComplianceReport } from '../../../models/compliance';
 import { AppCard } from '../../../widgets/app-card';
+import { Column, Row } from '../../../widgets/flex';
 import { px } from '../../../widgets/kit-types';
 import { SoftBadge } from '../../../widgets/soft-badge';
+import { Text } from '../../../widgets/text';
 import { SectionTitle } from '../../../widgets/typography';
 import { ZoomableImage } from '../../../widgets/zoomable-image';
 import { labelStatusBukti, warnaStatus } from './compliance-labels';
@@ -46,51 +46,48 @@ export const EvidenceCard = memo(function EvidenceCard({
   const unit = data.namaUnit.get(report.sppgUnitId) ?? report.sppgUnitId;
   return (
     <AppCard>
-      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: px(w(8)) }}>
-        <Box sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
+      <Row align="flex-start" gap={8}>
+        <Column fill sx={{ overflowWrap: 'anywhere' }}>
           <SectionTitle>{nama}</SectionTitle>
-          <Box sx={{ fontSize: px(sp(11)), color: argbToCss(AppColors.slate) }}>
+          <Text size={11} color="slate">
             {`${unit} · ${report.periode}`}
-          </Box>
-        </Box>
+          </Text>
+        </Column>
         <SoftBadge label={labelStatusBukti(report.status)} color={warnaStatus(report.status)} dot />
-      </Box>
-      <Box sx={{ marginTop: px(h(10)) }}>
+      </Row>
+      <Column mt={10}>
         <ZoomableImage
           url={report.imageUrl}
           semanticLabel={`Bukti ${nama} periode ${report.periode}`}
           aspectRatio={16 / 9}
         />
-      </Box>
+      </Column>
       {report.suhuCelsius !== null && (
-        <Box sx={{ marginTop: px(h(10)), display: 'flex', alignItems: 'center', gap: px(w(6)) }}>
-          <DeviceThermostat
-            aria-hidden
-            sx={{ fontSize: px(sp(16)), color: argbToCss(AppColors.teal) }}
-          />
-          <Box sx={{ fontSize: px(sp(12.5)), fontWeight: 800, color: argbToCss(AppColors.ink) }}>
+        <Row mt={10} align="center" gap={6}>
+          <DeviceThermostat aria-hidden sx={{ fontSize: px(sp(16)), color: AppCss.teal }} />
+          <Text size={12.5} weight={800} color="ink">
             {`Suhu terbaca ${formatDecimal(report.suhuCelsius)}°C`}
-          </Box>
-        </Box>
+          </Text>
+        </Row>
       )}
       {report.catatanVerifikasi !== null && report.catatanVerifikasi !== '' && (
-        <Box
+        <Text
+          mt={10}
+          size={11.5}
+          lineHeight={1.4}
+          color="slate"
           sx={{
-            marginTop: px(h(10)),
             padding: `${px(h(8))} ${px(w(10))}`,
             borderRadius: px(r(10)),
-            backgroundColor: argbToCss(AppColors.track),
-            fontSize: px(sp(11.5)),
-            lineHeight: 1.4,
-            color: argbToCss(AppColors.slate),
+            backgroundColor: AppCss.track,
             overflowWrap: 'anywhere',
           }}
         >
           {`Catatan regulator: ${report.catatanVerifikasi}`}
-        </Box>
+        </Text>
       )}
       {isGov && report.status === 'terkirim' && (
-        <Box sx={{ marginTop: px(h(12)), display: 'flex', gap: px(w(10)) }}>
+        <Row mt={12} gap={10}>
           <Button
             variant="contained"
             fullWidth
@@ -109,7 +106,7 @@ export const EvidenceCard = memo(function EvidenceCard({
           >
             Tolak
           </Button>
-        </Box>
+        </Row>
       )}
     </AppCard>
   );

@@ -1,19 +1,17 @@
 import DeviceThermostat from '@mui/icons-material/DeviceThermostat';
 import UploadOutlined from '@mui/icons-material/UploadOutlined';
-import Box from '@mui/material/Box';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
-import { useScale } from '../../../app/scale';
-import { AppColors } from '../../../app/theme';
-import { argbToCss } from '../../../core/color';
+import { AppCss } from '../../../app/theme';
 import type { ComplianceData } from '../../../models/compliance';
 import { AppCard } from '../../../widgets/app-card';
-import { px } from '../../../widgets/kit-types';
+import { Column } from '../../../widgets/flex';
 import { LoadingButton } from '../../../widgets/loading-button';
 import { NumberTextField } from '../../../widgets/number-text-field';
 import { PhotoSourceButtons } from '../../../widgets/photo-source-buttons';
 import { PickedPhotoLine } from '../../../widgets/picked-photo-line';
 import { SectionHeading } from '../../../widgets/section-heading';
+import { Text } from '../../../widgets/text';
 import { jenisDipakai, type EvidenceDraft } from './evidence-draft';
 
 const photoOptions = { maxWidth: 1600, quality: 82 } as const;
@@ -37,11 +35,10 @@ export function EvidenceUploadCard({
   onSend,
   onPhotoFailed,
 }: EvidenceUploadCardProps) {
-  const { h, sp } = useScale();
   const jenis = jenisDipakai(data, draft.kode);
   return (
     <AppCard>
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: px(h(14)) }}>
+      <Column gap={14}>
         <SectionHeading title="Kirim bukti" icon={UploadOutlined} />
         <TextField
           select
@@ -61,9 +58,9 @@ export function EvidenceUploadCard({
           ))}
         </TextField>
         {jenis !== null && (
-          <Box sx={{ fontSize: px(sp(11.5)), lineHeight: 1.4, color: argbToCss(AppColors.slate) }}>
+          <Text size={11.5} lineHeight={1.4} color="slate">
             {jenis.keterangan}
-          </Box>
+          </Text>
         )}
         <PhotoSourceButtons
           options={photoOptions}
@@ -79,7 +76,7 @@ export function EvidenceUploadCard({
             grammar="decimal"
             // Freezer readings are negative.
             signed
-            icon={<DeviceThermostat sx={{ color: argbToCss(AppColors.teal) }} />}
+            icon={<DeviceThermostat sx={{ color: AppCss.teal }} />}
             onChange={(suhu) => onChange((d) => ({ ...d, suhu }))}
           />
         )}
@@ -95,7 +92,7 @@ export function EvidenceUploadCard({
           minRows={2}
         />
         <LoadingButton label="Kirim bukti" onPressed={onSend} loading={sending} />
-      </Box>
+      </Column>
     </AppCard>
   );
 }

@@ -12,8 +12,7 @@ import { useMemo, type ReactNode } from 'react';
 import { useNavigation } from '../../../app/navigation';
 import { AppRoutes } from '../../../app/routes';
 import { useScale } from '../../../app/scale';
-import { AppColors } from '../../../app/theme';
-import { argbToCss } from '../../../core/color';
+import { AppColors, AppCss } from '../../../app/theme';
 import { useLoad } from '../../../core/use-load';
 import { useMounted } from '../../../core/use-mounted';
 import { useSubmit } from '../../../core/use-submit';
@@ -24,6 +23,7 @@ import { sppgRepositoryProvider } from '../../../repositories/sppg-repository';
 import { AppPage } from '../../../widgets/app-page';
 import { useConfirm } from '../../../widgets/confirm-dialog';
 import { EmptyStateBox } from '../../../widgets/empty-state-box';
+import { Column, Row } from '../../../widgets/flex';
 import { HeroBanner } from '../../../widgets/hero-banner';
 import { HeroEyebrow } from '../../../widgets/hero-eyebrow';
 import { px } from '../../../widgets/kit-types';
@@ -31,6 +31,7 @@ import { SectionHeading } from '../../../widgets/section-heading';
 import { ShimmerCardList } from '../../../widgets/shimmer-skeletons';
 import { useShowSnackBar } from '../../../widgets/snack-bar';
 import { SoftBadge } from '../../../widgets/soft-badge';
+import { Text } from '../../../widgets/text';
 import { authProvider, useAuthNotifier } from '../../auth/auth-provider';
 import { KartuAduan, KartuPengajuan, KartuSppgSaya } from '../home-cards';
 import { countSentiments, QuickActionGrid, StatRow } from '../home-tiles';
@@ -68,7 +69,7 @@ function Greeting({ profile }: { profile: UserProfile }) {
   return (
     <HeroBanner padding={{ top: h(18), right: w(18), bottom: h(20), left: w(18) }}>
       <HeroEyebrow text={profile.roleLabel} icon={VerifiedUser} />
-      <Box sx={{ marginTop: px(h(14)), display: 'flex', alignItems: 'center', gap: px(w(12)) }}>
+      <Row align="center" gap={12} mt={14}>
         <Box
           aria-hidden
           sx={{
@@ -86,40 +87,27 @@ function Greeting({ profile }: { profile: UserProfile }) {
         >
           {profile.initials}
         </Box>
-        <Box sx={{ minWidth: 0, flex: 1 }}>
-          <Box
-            component="h2"
-            sx={{
-              margin: 0,
-              fontSize: px(sp(18)),
-              fontWeight: 900,
-              lineHeight: 1.25,
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
-            }}
+        <Column fill>
+          <Text
+            as="h2"
+            size={18}
+            weight={900}
+            lineHeight={1.25}
+            sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
           >
             Halo, {profile.displayName}
-          </Box>
-          <Box
-            sx={{
-              marginTop: px(h(3)),
-              fontSize: px(sp(12)),
-              lineHeight: 1.4,
-              color: 'rgba(255, 255, 255, 0.66)',
-            }}
-          >
+          </Text>
+          <Text size={12} lineHeight={1.4} mt={3} sx={{ color: 'rgba(255, 255, 255, 0.66)' }}>
             Ringkasan aktivitas & akses cepat sesuai peran Anda.
-          </Box>
-        </Box>
-      </Box>
+          </Text>
+        </Column>
+      </Row>
     </HeroBanner>
   );
 }
 
 function Section({ children }: { children: ReactNode }) {
-  const { h } = useScale();
-  return <Box sx={{ display: 'flex', flexDirection: 'column', gap: px(h(10)) }}>{children}</Box>;
+  return <Column gap={10}>{children}</Column>;
 }
 
 /** The home of every signed-in role at /dasbor. */
@@ -217,14 +205,7 @@ export function DashboardHomeScreen() {
 
   return (
     <AppPage title="Ringkasan" onRefresh={refresh} actions={logoutButton}>
-      <Box
-        sx={{
-          display: 'flex',
-          flexDirection: 'column',
-          gap: px(h(18)),
-          padding: `${px(r(16))} ${px(r(16))} ${px(h(28))}`,
-        }}
-      >
+      <Column gap={18} sx={{ padding: `${px(r(16))} ${px(r(16))} ${px(h(28))}` }}>
         <Entrance duration={0.35} slide="6%">
           <Greeting profile={profile} />
         </Entrance>
@@ -290,7 +271,7 @@ export function DashboardHomeScreen() {
               <Button
                 size="small"
                 onClick={() => navigation.push(AppRoutes.pengaduan)}
-                sx={{ color: argbToCss(AppColors.brand), fontWeight: 800 }}
+                sx={{ color: AppCss.brand, fontWeight: 800 }}
               >
                 Lihat semua
               </Button>
@@ -312,7 +293,7 @@ export function DashboardHomeScreen() {
               ))
           )}
         </Section>
-      </Box>
+      </Column>
     </AppPage>
   );
 }

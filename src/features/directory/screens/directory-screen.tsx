@@ -11,6 +11,7 @@ import { useLoad } from '../../../core/use-load';
 import { warnaStatusUnit, type SppgUnit } from '../../../models/sppg-unit';
 import { sppgRepositoryProvider, type SppgRepository } from '../../../repositories/sppg-repository';
 import { AppPage } from '../../../widgets/app-page';
+import { Column } from '../../../widgets/flex';
 import { HeroBanner } from '../../../widgets/hero-banner';
 import { HeroEyebrow } from '../../../widgets/hero-eyebrow';
 import { px } from '../../../widgets/kit-types';
@@ -58,14 +59,13 @@ function RingkasHero(props: { value: string; caption: string; color: number }) {
 
 /** Where the drop-down and the map will stand, held while the first load runs. */
 function FiltersSkeleton() {
-  const { h } = useScale();
   return (
     <ShimmerGroup>
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: px(h(12)) }}>
+      <Column gap={12}>
         {/* The theme's outlined field: 15 px above and below a 23 px line. */}
         <ShimmerBlock height={53} radius={12} />
         <ShimmerBlock height={280} radius={18} />
-      </Box>
+      </Column>
     </ShimmerGroup>
   );
 }
@@ -250,15 +250,7 @@ const DirectoryBody = memo(function DirectoryBody({
         shown={loading ? '…' : String(filtered.length)}
         aktif={loading ? '…' : String(aktif)}
       />
-      <Box
-        sx={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: px(h(12)),
-          padding: `${px(r(16))} ${px(r(16))} ${px(h(88))}`,
-        }}
-      >
+      <Column gap={12} sx={{ flex: 1, padding: `${px(r(16))} ${px(r(16))} ${px(h(88))}` }}>
         <DirectorySearch value={search} onChange={setSearch} />
         <StatusChips status={status} onChange={setStatus} />
         {firstLoad && <FiltersSkeleton />}
@@ -278,7 +270,7 @@ const DirectoryBody = memo(function DirectoryBody({
         >
           {(list) => <UnitList units={list} scroller={scroller} onOpen={onOpen} />}
         </LoadStates>
-      </Box>
+      </Column>
     </>
   );
 });

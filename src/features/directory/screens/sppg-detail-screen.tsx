@@ -7,8 +7,7 @@ import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'reac
 import { useCanPop, useNavigation } from '../../../app/navigation';
 import { AppRoutes } from '../../../app/routes';
 import { useScale } from '../../../app/scale';
-import { AppColors } from '../../../app/theme';
-import { argbToCss } from '../../../core/color';
+import { AppColors, AppCss } from '../../../app/theme';
 import { formatDecimal, roundHalfAwayFromZero } from '../../../core/format-utils';
 import { useLoad } from '../../../core/use-load';
 import type { SppgAnalysis } from '../../../models/decision-result';
@@ -19,6 +18,7 @@ import { sppgRepositoryProvider } from '../../../repositories/sppg-repository';
 import { AfterFirstFrame } from '../../../widgets/after-first-frame';
 import { AppCard } from '../../../widgets/app-card';
 import { AppPage } from '../../../widgets/app-page';
+import { Column, Row } from '../../../widgets/flex';
 import { px } from '../../../widgets/kit-types';
 import { CenteredMessage } from '../../../widgets/load-states';
 import { AppMapView, MapCircleData, MapMarkerData } from '../../../widgets/map-view';
@@ -30,6 +30,7 @@ import {
   ShimmerMapBlock,
 } from '../../../widgets/shimmer-skeletons';
 import { StatusBadge } from '../../../widgets/status-badge';
+import { Text } from '../../../widgets/text';
 import { MenuPublikLoader } from '../../../widgets/menu-publik-loader';
 import { loadUnitPage, type UnitPageData } from '../unit-page-load';
 
@@ -56,13 +57,15 @@ const positionOf = (item: { lat: number | null; lng: number | null }) =>
   item.lat !== null && item.lng !== null ? { lat: item.lat, lng: item.lng } : null;
 
 function InfoTile({ label, value }: { label: string; value: string }) {
-  const { w, sp } = useScale();
+  const { w } = useScale();
   return (
     <Box sx={{ width: px(w(150)), minWidth: 0, overflowWrap: 'anywhere', lineHeight: 1.3 }}>
-      <Box sx={{ fontSize: px(sp(10.5)), color: argbToCss(AppColors.slate) }}>{label}</Box>
-      <Box sx={{ fontSize: px(sp(12.5)), fontWeight: 600, color: argbToCss(AppColors.ink) }}>
+      <Text size={10.5} color="slate">
+        {label}
+      </Text>
+      <Text size={12.5} weight={600} color="ink">
         {value}
-      </Box>
+      </Text>
     </Box>
   );
 }
@@ -99,66 +102,34 @@ function SkorBerjalan({ skor }: { skor: number }) {
     <Box
       component="span"
       ref={text}
-      sx={{ fontSize: px(sp(24)), fontWeight: 700, color: argbToCss(AppColors.brand) }}
+      sx={{ fontSize: px(sp(24)), fontWeight: 700, color: AppCss.brand }}
     />
   );
 }
 
 function AnalysisPanel({ analysis }: { analysis: SppgAnalysis }) {
-  const { w, h, r, sp } = useScale();
+  const { h, r, sp } = useScale();
   const result = analysis.analysis;
-  const slate = argbToCss(AppColors.slate);
   return (
     <AppCard>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: px(w(8)) }}>
-        <Box
-          component="h2"
-          sx={{
-            flex: 1,
-            margin: 0,
-            fontSize: px(sp(15)),
-            fontWeight: 700,
-            color: argbToCss(AppColors.ink),
-          }}
-        >
+      <Row align="center" gap={8}>
+        <Text as="h2" size={15} weight={700} color="ink" sx={{ flex: 1 }}>
           Analisis kelayakan
-        </Box>
+        </Text>
         <SkorBerjalan skor={result.skorKelayakan} />
-      </Box>
+      </Row>
       <Box sx={{ marginTop: px(h(6)) }}>
         <StatusBadge label={result.rekomendasiLabel} color={AppColors.brand} />
       </Box>
       <ScoreComponentBars komponen={result.komponen} />
       {result.alasan.length > 0 && (
-        <Box sx={{ marginTop: px(h(16)) }}>
-          <Box
-            component="h3"
-            sx={{
-              margin: 0,
-              fontSize: px(sp(12.5)),
-              fontWeight: 700,
-              color: argbToCss(AppColors.ink),
-            }}
-          >
+        <Column mt={16}>
+          <Text as="h3" size={12.5} weight={700} color="ink">
             Catatan analisis
-          </Box>
-          <Box
-            component="ul"
-            sx={{
-              margin: `${px(h(6))} 0 0`,
-              padding: 0,
-              listStyle: 'none',
-              display: 'flex',
-              flexDirection: 'column',
-              gap: px(h(4)),
-            }}
-          >
+          </Text>
+          <Column as="ul" gap={4} sx={{ margin: `${px(h(6))} 0 0`, padding: 0, listStyle: 'none' }}>
             {result.alasan.map((alasan, i) => (
-              <Box
-                component="li"
-                key={i}
-                sx={{ display: 'flex', alignItems: 'flex-start', gap: px(w(8)) }}
-              >
+              <Row as="li" key={i} align="flex-start" gap={8}>
                 <Box
                   aria-hidden
                   sx={{
@@ -167,21 +138,22 @@ function AnalysisPanel({ analysis }: { analysis: SppgAnalysis }) {
                     marginTop: px(sp(6)),
                     flexShrink: 0,
                     borderRadius: '50%',
-                    backgroundColor: slate,
+                    backgroundColor: AppCss.slate,
                   }}
                 />
-                <Box sx={{ fontSize: px(sp(12)), lineHeight: 1.4, color: slate }}>{alasan}</Box>
-              </Box>
+                <Text size={12} lineHeight={1.4} color="slate">
+                  {alasan}
+                </Text>
+              </Row>
             ))}
-          </Box>
-        </Box>
+          </Column>
+        </Column>
       )}
     </AppCard>
   );
 }
 
 function ServiceMap({ unit, schools }: { unit: SppgUnit; schools: readonly School[] }) {
-  const { h, sp } = useScale();
   // Built once per load: thousands of school dots must not be rebuilt on every render.
   const map = useMemo(() => {
     const center = positionOf(unit);
@@ -217,9 +189,9 @@ function ServiceMap({ unit, schools }: { unit: SppgUnit; schools: readonly Schoo
         circles={map.circles}
         fitToMarkers={false}
       />
-      <Box sx={{ marginTop: px(h(6)), fontSize: px(sp(11.5)), color: argbToCss(AppColors.slate) }}>
+      <Text mt={6} size={11.5} color="slate">
         {`${map.served} sekolah dilayani SPPG ini`}
-      </Box>
+      </Text>
     </FadeIn>
   );
 }
@@ -229,10 +201,10 @@ function DetailSkeleton() {
   return (
     <Box sx={{ padding: px(r(16)) }}>
       <ShimmerGroup>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: px(w(12)) }}>
+        <Row align="center" gap={12}>
           <ShimmerBlock height={h(20)} radius={6} />
           <ShimmerBlock width={w(70)} height={h(22)} radius={999} />
-        </Box>
+        </Row>
         <Box sx={{ height: px(h(16)) }} />
         <ShimmerListCard />
         <Box sx={{ height: px(h(16)) }} />
@@ -314,31 +286,19 @@ export function SppgDetailScreen({ id }: SppgDetailScreenProps) {
 
 function DetailBody(props: UnitPageData & { pulled: boolean; onReport: (unitId: string) => void }) {
   const { unit, analysis, schools, pulled, onReport } = props;
-  const { w, h, r, sp } = useScale();
-  const gap = px(h(16));
+  const { w, h, r } = useScale();
   return (
-    <Box sx={{ padding: px(r(16)), display: 'flex', flexDirection: 'column', gap }}>
+    <Column gap={16} sx={{ padding: px(r(16)) }}>
       <Box>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: px(w(10)) }}>
-          <Box
-            component="h2"
-            sx={{
-              flex: 1,
-              minWidth: 0,
-              margin: 0,
-              fontSize: px(sp(19)),
-              fontWeight: 700,
-              lineHeight: 1.25,
-              color: argbToCss(AppColors.ink),
-            }}
-          >
+        <Row align="center" gap={10}>
+          <Text as="h2" size={19} weight={700} lineHeight={1.25} color="ink" fill>
             {unit.name}
-          </Box>
+          </Text>
           <StatusBadge label={unit.statusLabel} color={warnaStatusUnit(unit.status)} solid />
-        </Box>
-        <Box sx={{ marginTop: px(h(4)), fontSize: px(sp(13)), color: argbToCss(AppColors.slate) }}>
+        </Row>
+        <Text mt={4} size={13} color="slate">
           {unit.kabupaten}
-        </Box>
+        </Text>
       </Box>
       <FadeIn>
         <AppCard>
@@ -369,6 +329,6 @@ function DetailBody(props: UnitPageData & { pulled: boolean; onReport: (unitId: 
           Laporkan layanan SPPG ini
         </Button>
       </AfterFirstFrame>
-    </Box>
+    </Column>
   );
 }

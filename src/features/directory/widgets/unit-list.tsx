@@ -5,14 +5,15 @@ import Box from '@mui/material/Box';
 import { memo } from 'react';
 import { usePageOnShow } from '../../../app/navigation';
 import { useScale } from '../../../app/scale';
-import { AppColors } from '../../../app/theme';
-import { argbToCss } from '../../../core/color';
+import { AppCss } from '../../../app/theme';
 import { formatRibuan } from '../../../core/format-utils';
 import { warnaStatusUnit, type SppgUnit } from '../../../models/sppg-unit';
 import { AppCard } from '../../../widgets/app-card';
 import { CardEntrance } from '../../../widgets/card-entrance';
+import { Column, Row } from '../../../widgets/flex';
 import { px, type AppIcon } from '../../../widgets/kit-types';
 import { SoftBadge } from '../../../widgets/soft-badge';
+import { Text } from '../../../widgets/text';
 import { VirtualList } from '../../../widgets/virtual-list';
 
 /** Lists longer than this render only the cards in view. */
@@ -20,35 +21,19 @@ export const virtualiseFrom = 100;
 
 function FaktaKecil(props: { icon: AppIcon; caption: string; value: string }) {
   const { icon: Icon, caption, value } = props;
-  const { w, sp } = useScale();
+  const { sp } = useScale();
   return (
-    <Box
-      sx={{
-        flex: 1,
-        minWidth: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: px(w(6)),
-      }}
-    >
-      <Icon aria-hidden sx={{ fontSize: px(sp(15)), color: argbToCss(AppColors.teal) }} />
+    <Row fill align="center" justify="center" gap={6}>
+      <Icon aria-hidden sx={{ fontSize: px(sp(15)), color: AppCss.teal }} />
       <Box sx={{ minWidth: 0, lineHeight: 1.25 }}>
-        <Box
-          sx={{
-            fontSize: px(sp(8)),
-            fontWeight: 800,
-            letterSpacing: '0.5px',
-            color: argbToCss(AppColors.muted),
-          }}
-        >
+        <Text size={8} weight={800} caps={0.5} color="muted">
           {caption.toUpperCase()}
-        </Box>
-        <Box sx={{ fontSize: px(sp(12)), fontWeight: 800, color: argbToCss(AppColors.ink) }}>
+        </Text>
+        <Text size={12} weight={800} color="ink">
           {value}
-        </Box>
+        </Text>
       </Box>
-    </Box>
+    </Row>
   );
 }
 
@@ -66,50 +51,37 @@ const KartuUnit = memo(function KartuUnit(props: {
   return (
     <CardEntrance durationMs={250} delayMs={(index % 12) * 40} hold={!onShow}>
       <AppCard onTap={() => onOpen(unit.id)}>
-        <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: px(w(10)) }}>
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Box
-              component="h3"
-              sx={{
-                margin: 0,
-                fontSize: px(sp(14)),
-                fontWeight: 800,
-                lineHeight: 1.3,
-                color: argbToCss(AppColors.ink),
-              }}
-            >
+        <Row align="flex-start" gap={10}>
+          <Column fill>
+            <Text as="h3" size={14} weight={800} lineHeight={1.3} color="ink">
               {unit.name}
-            </Box>
-            <Box sx={{ marginTop: px(h(4)), display: 'flex', alignItems: 'center', gap: px(w(4)) }}>
-              <Place
-                aria-hidden
-                sx={{ fontSize: px(sp(13)), color: argbToCss(AppColors.teal), flexShrink: 0 }}
-              />
-              <Box
-                component="span"
+            </Text>
+            <Row mt={4} align="center" gap={4}>
+              <Place aria-hidden sx={{ fontSize: px(sp(13)), color: AppCss.teal, flexShrink: 0 }} />
+              <Text
+                as="span"
+                size={12}
+                color="slate"
                 sx={{
                   minWidth: 0,
                   overflow: 'hidden',
                   textOverflow: 'ellipsis',
                   whiteSpace: 'nowrap',
-                  fontSize: px(sp(12)),
-                  color: argbToCss(AppColors.slate),
                 }}
               >
                 {unit.kabupaten}
-              </Box>
-            </Box>
-          </Box>
+              </Text>
+            </Row>
+          </Column>
           <SoftBadge label={unit.statusLabel} color={warnaStatusUnit(unit.status)} dot />
-        </Box>
-        <Box
+        </Row>
+        <Row
+          mt={12}
+          align="center"
           sx={{
-            marginTop: px(h(12)),
             padding: `${px(h(10))} ${px(w(8))}`,
-            display: 'flex',
-            alignItems: 'center',
             borderRadius: px(r(12)),
-            backgroundColor: argbToCss(AppColors.track),
+            backgroundColor: AppCss.track,
           }}
         >
           <FaktaKecil
@@ -123,11 +95,11 @@ const KartuUnit = memo(function KartuUnit(props: {
               width: '1px',
               height: px(h(22)),
               flexShrink: 0,
-              backgroundColor: argbToCss(AppColors.border),
+              backgroundColor: AppCss.border,
             }}
           />
           <FaktaKecil icon={LocalShippingOutlined} caption="Armada" value={String(unit.armada)} />
-        </Box>
+        </Row>
       </AppCard>
     </CardEntrance>
   );
@@ -140,13 +112,12 @@ function PlainUnitList({
   units: readonly SppgUnit[];
   onOpen: (id: string) => void;
 }) {
-  const { h } = useScale();
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: px(h(10)) }}>
+    <Column gap={10}>
       {units.map((unit, i) => (
         <KartuUnit key={unit.id} unit={unit} index={i} onOpen={onOpen} />
       ))}
-    </Box>
+    </Column>
   );
 }
 

@@ -6,7 +6,7 @@ import { useAtomValue } from 'jotai';
 import { motion } from 'motion/react';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useScale } from '../../../app/scale';
-import { AppColors } from '../../../app/theme';
+import { AppColors, AppCss } from '../../../app/theme';
 import { argbToCss } from '../../../core/color';
 import { useLoad } from '../../../core/use-load';
 import { useMounted } from '../../../core/use-mounted';
@@ -20,6 +20,7 @@ import { AppCard } from '../../../widgets/app-card';
 import { AppPage } from '../../../widgets/app-page';
 import { ExportCsvButton } from '../../../widgets/export-csv-button';
 import { FieldRow } from '../../../widgets/field-row';
+import { Column, Row } from '../../../widgets/flex';
 import { px } from '../../../widgets/kit-types';
 import { CenteredMessage } from '../../../widgets/load-states';
 import { LongList } from '../../../widgets/long-list';
@@ -27,6 +28,7 @@ import { AppMapView, MapCircleData, MapMarkerData } from '../../../widgets/map-v
 import { MapPageSkeleton } from '../../../widgets/map-page-skeleton';
 import { NumberTextField } from '../../../widgets/number-text-field';
 import { StatusBadge } from '../../../widgets/status-badge';
+import { Text } from '../../../widgets/text';
 import { MutedLine, PageTitle, SectionTitleRow } from '../../../widgets/typography';
 import { authProvider } from '../../auth/auth-provider';
 import {
@@ -86,18 +88,17 @@ const SeragamBox = memo(function SeragamBox({
   value: boolean;
   onChange: (next: boolean) => void;
 }) {
-  const { w, h, r, sp } = useScale();
+  const { w, h, r } = useScale();
   return (
-    <Box
-      component="label"
+    <Row
+      as="label"
+      align="flex-start"
+      gap={6}
       sx={{
-        display: 'flex',
-        alignItems: 'flex-start',
-        gap: px(w(6)),
         padding: `${px(h(8))} ${px(w(10))}`,
         borderRadius: px(r(14)),
         cursor: 'pointer',
-        backgroundColor: argbToCss(value ? AppColors.mint : AppColors.track),
+        backgroundColor: value ? AppCss.mint : AppCss.track,
         border: `1px solid ${argbToCss(value ? 0xffa9ead6 : AppColors.border)}`,
       }}
     >
@@ -106,25 +107,25 @@ const SeragamBox = memo(function SeragamBox({
         onChange={(event) => onChange(event.target.checked)}
         sx={{
           padding: 0,
-          color: argbToCss(AppColors.brand),
-          '&.Mui-checked': { color: argbToCss(AppColors.brand) },
+          color: AppCss.brand,
+          '&.Mui-checked': { color: AppCss.brand },
         }}
       />
       <Box>
-        <Box sx={{ fontSize: px(sp(13)), fontWeight: 700, color: argbToCss(AppColors.ink) }}>
+        <Text size={13} weight={700} color="ink">
           Terapkan ke semua SPPG
-        </Box>
+        </Text>
         <MutedLine size={11.5}>
           Simulasikan seluruh unit ditingkatkan ke angka di atas. Tanpa ini, angka hanya jadi batas
           atas.
         </MutedLine>
       </Box>
-    </Box>
+    </Row>
   );
 });
 
 const SummaryGrid = memo(function SummaryGrid({ ringkasan }: { ringkasan: AllocationRingkasan }) {
-  const { w, h, r, sp } = useScale();
+  const { w, h, r } = useScale();
   const tiles: [string, string][] = [
     ['SPPG aktif', String(ringkasan.sppgAktif)],
     ['Sekolah total', String(ringkasan.sekolahTotal)],
@@ -145,39 +146,37 @@ const SummaryGrid = memo(function SummaryGrid({ ringkasan }: { ringkasan: Alloca
       }}
     >
       {tiles.map(([label, value]) => (
-        <Box
+        <Column
           key={label}
           role="group"
           aria-label={label}
+          justify="center"
           sx={{
             aspectRatio: '1.3',
-            display: 'flex',
-            flexDirection: 'column',
-            justifyContent: 'center',
             padding: `${px(h(6))} ${px(w(8))}`,
             borderRadius: px(r(14)),
             backgroundColor: '#ffffff',
-            border: `1px solid ${argbToCss(AppColors.border)}`,
+            border: `1px solid ${AppCss.border}`,
           }}
         >
-          <Box sx={{ fontSize: px(sp(18)), fontWeight: 900, color: argbToCss(AppColors.brand) }}>
+          <Text size={18} weight={900} color="brand">
             {value}
-          </Box>
-          <Box sx={{ fontSize: px(sp(10)), lineHeight: 1.2, color: argbToCss(AppColors.slate) }}>
+          </Text>
+          <Text size={10} lineHeight={1.2} color="slate">
             {label}
-          </Box>
-        </Box>
+          </Text>
+        </Column>
       ))}
     </motion.div>
   );
 });
 
 const Legend = memo(function Legend() {
-  const { w, h, r, sp } = useScale();
+  const { w, h, r } = useScale();
   return (
-    <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: px(w(12)), rowGap: px(h(4)) }}>
+    <Row sx={{ flexWrap: 'wrap', columnGap: px(w(12)), rowGap: px(h(4)) }}>
       {legendaKapasitas.map((entry) => (
-        <Box key={entry.text} sx={{ display: 'flex', alignItems: 'center', gap: px(w(5)) }}>
+        <Row key={entry.text} align="center" gap={5}>
           <Box
             aria-hidden
             sx={{
@@ -187,10 +186,12 @@ const Legend = memo(function Legend() {
               backgroundColor: argbToCss(entry.color),
             }}
           />
-          <Box sx={{ fontSize: px(sp(11)), color: argbToCss(AppColors.slate) }}>{entry.text}</Box>
-        </Box>
+          <Text size={11} color="slate">
+            {entry.text}
+          </Text>
+        </Row>
       ))}
-    </Box>
+    </Row>
   );
 });
 
@@ -201,24 +202,23 @@ function UnitCard({
   unit: SppgAllocation;
   onTap: (unit: SppgAllocation) => void;
 }) {
-  const { w, h, sp } = useScale();
   return (
     <AppCard onTap={() => onTap(unit)}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: px(w(8)) }}>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Box sx={{ fontSize: px(sp(14)), fontWeight: 800, color: argbToCss(AppColors.ink) }}>
+      <Row align="center" gap={8}>
+        <Column fill>
+          <Text size={14} weight={800} color="ink">
             {unit.name}
-          </Box>
-          <Box sx={{ marginTop: px(h(3)) }}>
-            <MutedLine>{`${unit.totalPorsi}/${unit.kapasitasEfektif} porsi (${persenUtilisasi(unit)}%)`}</MutedLine>
-          </Box>
-        </Box>
+          </Text>
+          <Text size={12} lineHeight={1.45} color="slate" mt={3}>
+            {`${unit.totalPorsi}/${unit.kapasitasEfektif} porsi (${persenUtilisasi(unit)}%)`}
+          </Text>
+        </Column>
         <StatusBadge
           label={labelKapasitas(unit.status)}
           color={warnaStatusKapasitas(unit.status)}
           solid
         />
-      </Box>
+      </Row>
     </AppCard>
   );
 }
@@ -340,15 +340,7 @@ export function DssScreen() {
 
   return (
     <AppPage title="DSS / Perencanaan" onRefresh={run} scrollRef={setScroller}>
-      <Box
-        sx={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: px(h(12)),
-          padding: px(r(16)),
-        }}
-      >
+      <Column gap={12} sx={{ flex: 1, padding: px(r(16)) }}>
         <PageTitle>{kabupaten}</PageTitle>
         <FieldRow gap={w(8)} rowGap={h(12)}>
           {(
@@ -443,7 +435,7 @@ export function DssScreen() {
             </>
           )}
         </Box>
-      </Box>
+      </Column>
     </AppPage>
   );
 }

@@ -1,15 +1,12 @@
 import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
-import Box from '@mui/material/Box';
 import { memo } from 'react';
-import { useScale } from '../../../app/scale';
-import { AppColors } from '../../../app/theme';
-import { argbToCss } from '../../../core/color';
 import { formatRibuan } from '../../../core/format-utils';
 import type { OverlapSchool } from '../../../models/allocation';
 import { AppCard } from '../../../widgets/app-card';
 import { ExportCsvButton } from '../../../widgets/export-csv-button';
-import { px } from '../../../widgets/kit-types';
+import { Column, Row } from '../../../widgets/flex';
 import { SectionHeading } from '../../../widgets/section-heading';
+import { Text } from '../../../widgets/text';
 import { MutedLine } from '../../../widgets/typography';
 import { kolomOverlap } from '../kapasitas-status';
 
@@ -17,41 +14,25 @@ import { kolomOverlap } from '../kapasitas-status';
 export const overlapShown = 20;
 
 function OverlapCard({ school }: { school: OverlapSchool }) {
-  const { w, h, sp } = useScale();
   return (
     <AppCard>
-      <Box sx={{ display: 'flex', alignItems: 'baseline', gap: px(w(8)) }}>
-        <Box
-          sx={{
-            flex: 1,
-            minWidth: 0,
-            fontSize: px(sp(13.5)),
-            fontWeight: 800,
-            color: argbToCss(AppColors.ink),
-          }}
-        >
+      <Row align="baseline" gap={8}>
+        <Text size={13.5} weight={800} color="ink" fill>
           {school.name}
-        </Box>
-        <Box sx={{ flexShrink: 0, fontSize: px(sp(12)), color: argbToCss(AppColors.slate) }}>
+        </Text>
+        <Text size={12} color="slate" sx={{ flexShrink: 0 }}>
           {`${formatRibuan(school.siswa)} siswa`}
-        </Box>
-      </Box>
+        </Text>
+      </Row>
       {school.servedBySppgName !== null && (
-        <Box
-          sx={{
-            marginTop: px(h(4)),
-            fontSize: px(sp(12)),
-            fontWeight: 700,
-            color: argbToCss(AppColors.ink),
-          }}
-        >
+        <Text size={12} weight={700} color="ink" mt={4}>
           {`Ditugaskan ke ${school.servedBySppgName}`}
-        </Box>
+        </Text>
       )}
       {school.otherCandidates.length > 0 && (
-        <Box sx={{ marginTop: px(h(4)) }}>
-          <MutedLine>{`Juga masuk radius: ${school.pesaingRingkas}`}</MutedLine>
-        </Box>
+        <Text size={12} lineHeight={1.45} color="slate" mt={4}>
+          {`Juga masuk radius: ${school.pesaingRingkas}`}
+        </Text>
       )}
     </AppCard>
   );
@@ -66,15 +47,10 @@ export const OverlapSection = memo(function OverlapSection({
 }: {
   schools: readonly OverlapSchool[];
 }) {
-  const { h } = useScale();
   if (schools.length === 0) return null;
   const n = schools.length;
   return (
-    <Box
-      component="section"
-      aria-label="Sekolah berisiko dobel MBG"
-      sx={{ display: 'flex', flexDirection: 'column', gap: px(h(10)) }}
-    >
+    <Column as="section" aria-label="Sekolah berisiko dobel MBG" gap={10}>
       <SectionHeading
         title={`Sekolah berisiko dobel MBG (${n})`}
         icon={WarningAmberRounded}
@@ -98,6 +74,6 @@ export const OverlapSection = memo(function OverlapSection({
       {n > overlapShown && (
         <MutedLine>{`Menampilkan ${overlapShown} dari ${n} sekolah — ekspor CSV untuk daftar lengkap.`}</MutedLine>
       )}
-    </Box>
+    </Column>
   );
 });

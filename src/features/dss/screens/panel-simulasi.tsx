@@ -7,8 +7,9 @@ import { AppColors } from '../../../app/theme';
 import { argbToCss } from '../../../core/color';
 import { roundHalfAwayFromZero } from '../../../core/format-utils';
 import type { AllocationRingkasan } from '../../../models/allocation';
+import { Column, Row } from '../../../widgets/flex';
 import { px, type AppIcon } from '../../../widgets/kit-types';
-import { MutedLine } from '../../../widgets/typography';
+import { Text } from '../../../widgets/text';
 import {
   bandingkan,
   deltaColor,
@@ -50,29 +51,15 @@ const looks: Record<HasilBanding, Look> = {
 };
 
 function Delta(props: { label: string; value: number; good: boolean; satuan?: string }) {
-  const { sp } = useScale();
   return (
-    <Box role="group" aria-label={props.label} sx={{ flex: 1, minWidth: 0 }}>
-      <Box
-        sx={{
-          fontSize: px(sp(9.5)),
-          fontWeight: 800,
-          letterSpacing: '0.4px',
-          color: argbToCss(AppColors.muted),
-        }}
-      >
+    <Column role="group" aria-label={props.label} fill>
+      <Text size={9.5} weight={800} color="muted" sx={{ letterSpacing: '0.4px' }}>
         {props.label.toUpperCase()}
-      </Box>
-      <Box
-        sx={{
-          fontSize: px(sp(17)),
-          fontWeight: 900,
-          color: argbToCss(deltaColor(props.value, props.good)),
-        }}
-      >
+      </Text>
+      <Text size={17} weight={900} color={deltaColor(props.value, props.good)}>
         {deltaText(props.value, props.satuan)}
-      </Box>
-    </Box>
+      </Text>
+    </Column>
   );
 }
 
@@ -83,7 +70,7 @@ export function PanelSimulasi(props: {
   seragam: boolean;
 }) {
   const { ringkasan, acuan, seragam } = props;
-  const { w, h, r, sp } = useScale();
+  const { r, sp } = useScale();
   const { dC, dS, dB, hasil } = bandingkan(ringkasan, acuan);
   const look = looks[hasil];
   const Icon = look.icon;
@@ -97,23 +84,21 @@ export function PanelSimulasi(props: {
         border: `1px solid ${argbToCss(look.border)}`,
       }}
     >
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: px(w(8)) }}>
+      <Row align="center" gap={8}>
         <Icon aria-hidden sx={{ fontSize: px(sp(20)), color: argbToCss(look.iconColor) }} />
-        <Box sx={{ fontSize: px(sp(13.5)), fontWeight: 800, color: argbToCss(AppColors.ink) }}>
+        <Text size={13.5} weight={800} color="ink">
           {look.title}
-        </Box>
-      </Box>
-      <Box sx={{ marginTop: px(h(4)) }}>
-        <MutedLine>
-          {`Acuan: radius ${roundHalfAwayFromZero(acuan.radius)} km · kapasitas ${acuan.kapasitas}` +
-            (seragam ? ' · mode seragam aktif' : '')}
-        </MutedLine>
-      </Box>
-      <Box sx={{ marginTop: px(h(10)), display: 'flex', gap: px(w(8)) }}>
+        </Text>
+      </Row>
+      <Text size={12} lineHeight={1.45} color="slate" mt={4}>
+        {`Acuan: radius ${roundHalfAwayFromZero(acuan.radius)} km · kapasitas ${acuan.kapasitas}` +
+          (seragam ? ' · mode seragam aktif' : '')}
+      </Text>
+      <Row mt={10} gap={8}>
         <Delta label="Cakupan" value={dC} good={dC >= 1} satuan="%" />
         <Delta label="Sekolah terlayani" value={dS} good={dS >= 1} />
         <Delta label="Butuh SPPG" value={dB} good={dB < 0} />
-      </Box>
+      </Row>
     </Box>
   );
 }

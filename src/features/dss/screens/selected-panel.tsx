@@ -5,14 +5,16 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { motion } from 'motion/react';
 import { useScale } from '../../../app/scale';
-import { AppColors } from '../../../app/theme';
+import { AppCss } from '../../../app/theme';
 import { argbToCss } from '../../../core/color';
 import { roundHalfAwayFromZero } from '../../../core/format-utils';
 import type { SppgAllocation } from '../../../models/allocation';
 import type { WeatherNow } from '../../../models/weather';
 import { AppCard } from '../../../widgets/app-card';
+import { Column, Row } from '../../../widgets/flex';
 import { px } from '../../../widgets/kit-types';
 import { StatusBadge } from '../../../widgets/status-badge';
+import { Text } from '../../../widgets/text';
 import { MutedLine } from '../../../widgets/typography';
 import { labelKapasitas, warnaStatusKapasitas } from '../kapasitas-status';
 
@@ -27,29 +29,17 @@ export interface SelectedPanelProps {
 
 /** The picked unit's load, warning, rain and schools. */
 export function SelectedPanel({ unit, weather, onClose }: SelectedPanelProps) {
-  const { w, h, sp } = useScale();
+  const { h, sp } = useScale();
   const color = argbToCss(warnaStatusKapasitas(unit.status));
   const fill = Math.min(1, Math.max(0, unit.utilisasiPersen / 100)) || 0;
   return (
     <motion.div initial={{ opacity: 0 }} animate={{ opacity: 1 }} transition={{ duration: 0.25 }}>
       <AppCard>
-        <Box
-          role="region"
-          aria-label={unit.name}
-          sx={{ display: 'flex', flexDirection: 'column', gap: px(h(8)) }}
-        >
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: px(w(8)) }}>
-            <Box
-              sx={{
-                flex: 1,
-                minWidth: 0,
-                fontSize: px(sp(14)),
-                fontWeight: 800,
-                color: argbToCss(AppColors.ink),
-              }}
-            >
+        <Column role="region" aria-label={unit.name} gap={8}>
+          <Row align="center" gap={8}>
+            <Text size={14} weight={800} color="ink" fill>
               {unit.name}
-            </Box>
+            </Text>
             <StatusBadge
               label={labelKapasitas(unit.status)}
               color={warnaStatusKapasitas(unit.status)}
@@ -58,7 +48,7 @@ export function SelectedPanel({ unit, weather, onClose }: SelectedPanelProps) {
             <IconButton size="small" aria-label="Tutup" onClick={onClose}>
               <Close sx={{ fontSize: 18 }} />
             </IconButton>
-          </Box>
+          </Row>
           <Box
             role="progressbar"
             aria-label="Utilisasi"
@@ -69,38 +59,32 @@ export function SelectedPanel({ unit, weather, onClose }: SelectedPanelProps) {
               height: 8,
               borderRadius: '999px',
               overflow: 'hidden',
-              backgroundColor: argbToCss(AppColors.border),
+              backgroundColor: AppCss.border,
             }}
           >
             <Box sx={{ height: '100%', width: `${fill * 100}%`, backgroundColor: color }} />
           </Box>
           <MutedLine>{`${unit.totalPorsi}/${unit.kapasitasEfektif} porsi · ${unit.schoolCount} sekolah`}</MutedLine>
           {unit.bottleneck && (
-            <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: px(w(6)) }}>
-              <WarningAmberRounded
-                aria-hidden
-                sx={{ fontSize: px(sp(16)), color: argbToCss(AppColors.red) }}
-              />
-              <Box sx={{ fontSize: px(sp(12)), fontWeight: 700, color: argbToCss(AppColors.red) }}>
+            <Row align="flex-start" gap={6}>
+              <WarningAmberRounded aria-hidden sx={{ fontSize: px(sp(16)), color: AppCss.red }} />
+              <Text size={12} weight={700} color="red">
                 Butuh SPPG tambahan — kapasitas SPPG ini sudah pas, tapi masih ada sekolah di
                 sekitarnya yang tidak tertampung
-              </Box>
-            </Box>
+              </Text>
+            </Row>
           )}
           {weather !== null && (
-            <Box sx={{ display: 'flex', alignItems: 'center', gap: px(w(6)) }}>
-              <WaterDropOutlined
-                aria-hidden
-                sx={{ fontSize: px(sp(16)), color: argbToCss(AppColors.brand) }}
-              />
-              <Box sx={{ fontSize: px(sp(12)), color: argbToCss(AppColors.ink) }}>
+            <Row align="center" gap={6}>
+              <WaterDropOutlined aria-hidden sx={{ fontSize: px(sp(16)), color: AppCss.brand }} />
+              <Text size={12} color="ink">
                 {`Curah hujan: ${roundHalfAwayFromZero(weather.precipitationProb)}%`}
-              </Box>
-            </Box>
+              </Text>
+            </Row>
           )}
-          <Box sx={{ fontSize: px(sp(13)), fontWeight: 800, color: argbToCss(AppColors.ink) }}>
+          <Text size={13} weight={800} color="ink">
             Sekolah terlayani
-          </Box>
+          </Text>
           <Box
             component="ul"
             aria-label="Sekolah terlayani"
@@ -109,44 +93,28 @@ export function SelectedPanel({ unit, weather, onClose }: SelectedPanelProps) {
             {unit.schools.map((school, i) => {
               const far = school.menit > menitBatas;
               return (
-                <Box
-                  component="li"
-                  key={i}
-                  sx={{
-                    display: 'flex',
-                    alignItems: 'center',
-                    gap: px(w(8)),
-                    padding: `${px(h(4))} 0`,
-                  }}
-                >
-                  <Box
-                    sx={{
-                      flex: 1,
-                      minWidth: 0,
-                      overflow: 'hidden',
-                      textOverflow: 'ellipsis',
-                      whiteSpace: 'nowrap',
-                      fontSize: px(sp(12)),
-                      color: argbToCss(AppColors.ink),
-                    }}
+                <Row as="li" key={i} align="center" gap={8} sx={{ padding: `${px(h(4))} 0` }}>
+                  <Text
+                    size={12}
+                    color="ink"
+                    fill
+                    sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
                   >
                     {school.name}
-                  </Box>
-                  <Box
-                    sx={{
-                      flexShrink: 0,
-                      fontSize: px(sp(11.5)),
-                      fontWeight: far ? 700 : 400,
-                      color: argbToCss(far ? AppColors.red : AppColors.slate),
-                    }}
+                  </Text>
+                  <Text
+                    size={11.5}
+                    weight={far ? 700 : 400}
+                    color={far ? 'red' : 'slate'}
+                    sx={{ flexShrink: 0 }}
                   >
                     {`${school.jarakKm.toFixed(1)}km · ${roundHalfAwayFromZero(school.menit)}mnt`}
-                  </Box>
-                </Box>
+                  </Text>
+                </Row>
               );
             })}
           </Box>
-        </Box>
+        </Column>
       </AppCard>
     </motion.div>
   );

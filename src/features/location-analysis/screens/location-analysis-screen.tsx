@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useAtomValue } from 'jotai';
 import { motion } from 'motion/react';
@@ -7,7 +6,6 @@ import { useNavigation } from '../../../app/navigation';
 import { AppRoutes } from '../../../app/routes';
 import { useScale } from '../../../app/scale';
 import { AppColors } from '../../../app/theme';
-import { argbToCss } from '../../../core/color';
 import {
   parseDecimalNumber,
   readNumberFields,
@@ -19,10 +17,12 @@ import { useSubmit } from '../../../core/use-submit';
 import type { CandidateAnalysis } from '../../../models/decision-result';
 import { analisisRepositoryProvider } from '../../../repositories/analisis-repository';
 import { AppPage } from '../../../widgets/app-page';
+import { Column, Row } from '../../../widgets/flex';
 import { px } from '../../../widgets/kit-types';
 import { LoadingButton } from '../../../widgets/loading-button';
 import { NumberTextField } from '../../../widgets/number-text-field';
 import { AppMapView, MapCircleData, MapMarkerData } from '../../../widgets/map-view';
+import { Text } from '../../../widgets/text';
 import { ShakeIn } from '../../auth/widgets/auth-form-parts';
 import { ResultPanel } from '../result-panel';
 
@@ -55,7 +55,7 @@ function readParameters(texts: ParameterTexts) {
 
 /** A candidate site: tap a point, set three parameters, ask the backend how feasible it is. */
 export function LocationAnalysisScreen() {
-  const { w, h, r, sp } = useScale();
+  const { h, r } = useScale();
   const navigation = useNavigation();
   const repository = useAtomValue(analisisRepositoryProvider);
   const mounted = useMounted();
@@ -122,10 +122,10 @@ export function LocationAnalysisScreen() {
 
   return (
     <AppPage title="Analisis Lokasi" back>
-      <Box sx={{ padding: px(r(16)), display: 'flex', flexDirection: 'column', gap: px(h(14)) }}>
-        <Box sx={{ fontSize: px(sp(12.5)), lineHeight: 1.45, color: argbToCss(AppColors.slate) }}>
+      <Column gap={14} sx={{ padding: px(r(16)) }}>
+        <Text size={12.5} lineHeight={1.45} color="slate">
           Ketuk peta untuk memilih calon lokasi, atur parameter, lalu analisis kelayakannya.
-        </Box>
+        </Text>
         <AppMapView
           center={indonesia}
           zoom={point ? 13 : 4.5}
@@ -135,16 +135,16 @@ export function LocationAnalysisScreen() {
           onTap={(latlng) => setPoint({ lat: latlng.lat, lng: latlng.lng })}
           fitToMarkers={false}
         />
-        <Box sx={{ display: 'flex', gap: px(w(10)) }}>
+        <Row gap={10}>
           {numberField('kapasitas', 'Kapasitas/hari', 'whole')}
           {numberField('armada', 'Armada', 'whole')}
           {numberField('radius', 'Radius (km)', 'decimal')}
-        </Box>
+        </Row>
         {submit.error !== null && (
           <ShakeIn>
-            <Box role="alert" sx={{ fontSize: px(sp(13)), color: argbToCss(AppColors.red) }}>
+            <Text role="alert" size={13} color="red">
               {submit.error}
-            </Box>
+            </Text>
           </ShakeIn>
         )}
         <LoadingButton label="Analisis lokasi" onPressed={analyze} loading={submit.busy} />
@@ -165,7 +165,7 @@ export function LocationAnalysisScreen() {
             </Button>
           </motion.div>
         )}
-      </Box>
+      </Column>
     </AppPage>
   );
 }

@@ -1,8 +1,5 @@
-import Box from '@mui/material/Box';
 import { memo } from 'react';
-import { useScale } from '../../../app/scale';
 import { AppColors } from '../../../app/theme';
-import { argbToCss } from '../../../core/color';
 import {
   komposisiKurang,
   labelKomponen,
@@ -10,9 +7,10 @@ import {
   type MenuHarian,
 } from '../../../models/menu';
 import { AppCard } from '../../../widgets/app-card';
-import { px } from '../../../widgets/kit-types';
+import { Column, Row } from '../../../widgets/flex';
 import { FotoSajian, GiziStrip } from '../../../widgets/menu-publik-section';
 import { SoftBadge } from '../../../widgets/soft-badge';
+import { Text } from '../../../widgets/text';
 import { SectionTitle } from '../../../widgets/typography';
 
 /** The labels of the required components a menu lacks, for its warning. */
@@ -24,34 +22,26 @@ export function labelKurang(komponen: readonly string[]): string {
 
 /** One published menu on the operator's page; typing in the form above leaves it be. */
 export const MenuCard = memo(function MenuCard({ menu }: { readonly menu: MenuHarian }) {
-  const { w, h, sp } = useScale();
   const kurang = labelKurang(menu.komponen);
   return (
     <AppCard>
-      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: px(w(8)) }}>
-        <Box sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
-          <Box sx={{ fontSize: px(sp(11)), fontWeight: 800, color: argbToCss(AppColors.brand) }}>
+      <Row align="flex-start" gap={8}>
+        <Column fill sx={{ overflowWrap: 'anywhere' }}>
+          <Text size={11} weight={800} color="brand">
             {menu.tanggal}
-          </Box>
+          </Text>
           <SectionTitle>{menu.judul}</SectionTitle>
-        </Box>
+        </Column>
         <SoftBadge label={ringkasPorsi(menu)} color={AppColors.teal} />
-      </Box>
+      </Row>
       <FotoSajian menu={menu} />
-      <Box sx={{ marginTop: px(h(12)) }}>
+      <Column mt={12}>
         <GiziStrip menu={menu} />
-      </Box>
+      </Column>
       {kurang !== '' && (
-        <Box
-          sx={{
-            marginTop: px(h(8)),
-            fontSize: px(sp(11.5)),
-            fontWeight: 600,
-            color: argbToCss(AppColors.darkOrange),
-          }}
-        >
+        <Text mt={8} size={11.5} weight={600} color="darkOrange">
           {`Komposisi belum lengkap: ${kurang}.`}
-        </Box>
+        </Text>
       )}
     </AppCard>
   );

@@ -1,14 +1,12 @@
 import AddCircleOutline from '@mui/icons-material/AddCircleOutline';
 import Check from '@mui/icons-material/Check';
 import EventOutlined from '@mui/icons-material/EventOutlined';
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Chip from '@mui/material/Chip';
 import TextField from '@mui/material/TextField';
 import { useState, type ReactNode } from 'react';
 import { useScale } from '../../../app/scale';
-import { AppColors } from '../../../app/theme';
-import { argbToCss } from '../../../core/color';
+import { AppCss } from '../../../app/theme';
 import type { NumberGrammar } from '../../../core/number-text';
 import type { NumberFields } from '../../../core/use-number-fields';
 import {
@@ -19,12 +17,14 @@ import {
 } from '../../../models/menu';
 import { AppCard } from '../../../widgets/app-card';
 import { DatePickerDialog } from '../../../widgets/date-picker-dialog';
+import { Column, Row } from '../../../widgets/flex';
 import { px } from '../../../widgets/kit-types';
 import { LoadingButton } from '../../../widgets/loading-button';
 import { NumberTextField } from '../../../widgets/number-text-field';
 import { PhotoSourceButtons } from '../../../widgets/photo-source-buttons';
 import { PickedPhotoLine } from '../../../widgets/picked-photo-line';
 import { SectionHeading } from '../../../widgets/section-heading';
+import { Text } from '../../../widgets/text';
 import { minTouchTarget } from '../../../widgets/touch-target';
 import { labelKurang } from './menu-card';
 import { pilihKomponen, type MenuDraft, type MenuNumberKey, type MenuTexts } from './menu-draft';
@@ -44,18 +44,10 @@ export interface MenuFormCardProps {
 }
 
 function SectionLabel({ children }: { readonly children: ReactNode }) {
-  const { sp } = useScale();
   return (
-    <Box
-      sx={{
-        fontSize: px(sp(10)),
-        fontWeight: 800,
-        letterSpacing: '0.8px',
-        color: argbToCss(AppColors.slate),
-      }}
-    >
+    <Text size={10} weight={800} caps={0.8} color="slate">
       {children}
-    </Box>
+    </Text>
   );
 }
 
@@ -68,7 +60,7 @@ export function MenuFormCard({
   onPublish,
   onPhotoFailed,
 }: MenuFormCardProps) {
-  const { w, h, r, sp } = useScale();
+  const { w, h, r } = useScale();
   const [picking, setPicking] = useState(false);
   const kurang = labelKurang(draft.komponen);
 
@@ -111,7 +103,7 @@ export function MenuFormCard({
 
   return (
     <AppCard>
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: px(h(14)) }}>
+      <Column gap={14}>
         <SectionHeading title="Menu baru" icon={AddCircleOutline} />
         <ButtonBase
           onClick={() => setPicking(true)}
@@ -122,22 +114,22 @@ export function MenuFormCard({
             gap: px(w(10)),
             padding: `${px(h(10))} ${px(w(12))}`,
             borderRadius: px(r(12)),
-            border: `1px solid ${argbToCss(AppColors.border)}`,
+            border: `1px solid ${AppCss.border}`,
             textAlign: 'left',
           }}
         >
-          <EventOutlined aria-hidden sx={{ color: argbToCss(AppColors.teal) }} />
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Box sx={{ fontSize: px(sp(11)), color: argbToCss(AppColors.slate) }}>
+          <EventOutlined aria-hidden sx={{ color: AppCss.teal }} />
+          <Column fill>
+            <Text size={11} color="slate">
               Tanggal sajian
-            </Box>
-            <Box sx={{ fontSize: px(sp(14)), fontWeight: 800, color: argbToCss(AppColors.ink) }}>
+            </Text>
+            <Text size={14} weight={800} color="ink">
               {tanggalLokal(draft.tanggal)}
-            </Box>
-            <Box sx={{ fontSize: px(sp(10.5)), color: argbToCss(AppColors.muted) }}>
+            </Text>
+            <Text size={10.5} color="muted">
               Hanya hari ini sampai 30 hari ke belakang.
-            </Box>
-          </Box>
+            </Text>
+          </Column>
         </ButtonBase>
         <DatePickerDialog
           open={picking}
@@ -151,11 +143,10 @@ export function MenuFormCard({
           onCancel={() => setPicking(false)}
         />
         {text('judul', 'Nama menu', { hint: 'mis. Nasi ayam bumbu kuning' })}
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: px(h(8)) }}>
+        <Column gap={8}>
           <SectionLabel>KOMPONEN PIRING</SectionLabel>
-          <Box
+          <Row
             sx={{
-              display: 'flex',
               flexWrap: 'wrap',
               columnGap: px(w(6)),
               // Lines of chips far enough apart for each chip's 44 px hit area.
@@ -173,11 +164,11 @@ export function MenuFormCard({
                   // The theme's chip is the selected look; an unselected one is plain white.
                   sx={
                     selected
-                      ? { '& .MuiChip-icon': { color: argbToCss(AppColors.deepGreen) } }
+                      ? { '& .MuiChip-icon': { color: AppCss.deepGreen } }
                       : {
                           backgroundColor: '#ffffff',
-                          borderColor: argbToCss(AppColors.border),
-                          '& .MuiChip-label': { color: argbToCss(AppColors.slate) },
+                          borderColor: AppCss.border,
+                          '& .MuiChip-label': { color: AppCss.slate },
                         }
                   }
                   onClick={() =>
@@ -186,31 +177,25 @@ export function MenuFormCard({
                 />
               );
             })}
-          </Box>
+          </Row>
           {kurang !== '' && (
-            <Box
-              sx={{
-                fontSize: px(sp(11.5)),
-                fontWeight: 600,
-                color: argbToCss(AppColors.darkOrange),
-              }}
-            >
+            <Text size={11.5} weight={600} color="darkOrange">
               {`Belum lengkap: ${kurang}.`}
-            </Box>
+            </Text>
           )}
-        </Box>
+        </Column>
         {number('porsi', 'Berat porsi (gram)', 'decimal', '350')}
-        <Box sx={{ display: 'flex', gap: px(w(10)) }}>
+        <Row gap={10}>
           {number('energi', 'Energi (kkal)', 'whole', '650')}
           {number('protein', 'Protein (g)', 'decimal', '18')}
-        </Box>
-        <Box sx={{ display: 'flex', gap: px(w(10)) }}>
+        </Row>
+        <Row gap={10}>
           {number('lemak', 'Lemak (g)', 'decimal')}
           {number('karbohidrat', 'Karbohidrat (g)', 'decimal')}
-        </Box>
+        </Row>
         {text('alergen', 'Alergen', { hint: 'telur, susu' })}
         {text('catatan', 'Catatan (opsional)', { rows: 2 })}
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: px(h(8)) }}>
+        <Column gap={8}>
           <SectionLabel>FOTO SAJIAN (WAJIB)</SectionLabel>
           <PhotoSourceButtons
             options={photoOptions}
@@ -218,9 +203,9 @@ export function MenuFormCard({
             onFailed={onPhotoFailed}
           />
           {draft.foto !== null && <PickedPhotoLine name={draft.foto.name} />}
-        </Box>
+        </Column>
         <LoadingButton label="Terbitkan menu" onPressed={onPublish} loading={saving} />
-      </Box>
+      </Column>
     </AppCard>
   );
 }

@@ -16,6 +16,7 @@ import { menuRepositoryProvider } from '../../../repositories/menu-repository';
 import { uploadRepositoryProvider } from '../../../repositories/upload-repository';
 import { AppPage } from '../../../widgets/app-page';
 import { EmptyStateBox } from '../../../widgets/empty-state-box';
+import { Column } from '../../../widgets/flex';
 import { HeadingCount } from '../../../widgets/heading-count';
 import { px } from '../../../widgets/kit-types';
 import { CenteredMessage } from '../../../widgets/load-states';
@@ -118,7 +119,7 @@ export function MenuScreen() {
   const card = (menu: MenuHarian) => <MenuCard menu={menu} />;
   return (
     <AppPage title="Menu Harian" back onRefresh={() => load.reload(true)} scrollRef={setScroller}>
-      <Box sx={{ padding: px(r(16)), display: 'flex', flexDirection: 'column' }}>
+      <Column sx={{ padding: px(r(16)) }}>
         {success !== null && <MessageRibbon text={success} color={AppColors.teal} />}
         {error !== null && <MessageRibbon text={error} color={AppColors.red} />}
         <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: px(w(10)) }}>
@@ -136,7 +137,7 @@ export function MenuScreen() {
             tone={StatTone.brand}
           />
         </Box>
-        <Box sx={{ marginTop: px(h(14)) }}>
+        <Column mt={14}>
           <MenuFormCard
             draft={draft}
             onChange={setDraft}
@@ -145,7 +146,7 @@ export function MenuScreen() {
             onPublish={terbitkan}
             onPhotoFailed={setFormError}
           />
-        </Box>
+        </Column>
         <Box sx={{ marginTop: px(h(20)), marginBottom: px(h(10)) }}>
           <SectionHeading
             title="Menu terbit"
@@ -165,13 +166,13 @@ export function MenuScreen() {
             renderItem={card}
           />
         ) : (
-          <Box sx={{ display: 'flex', flexDirection: 'column', gap: px(h(12)) }}>
+          <Column gap={12}>
             {list.map((menu, i) => (
               <Box key={`${i}-${menu.tanggal}`}>{card(menu)}</Box>
             ))}
-          </Box>
+          </Column>
         )}
-      </Box>
+      </Column>
     </AppPage>
   );
 }

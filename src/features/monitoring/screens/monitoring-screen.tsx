@@ -7,7 +7,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { useNavigation } from '../../../app/navigation';
 import { AppRoutes } from '../../../app/routes';
 import { useScale } from '../../../app/scale';
-import { AppColors } from '../../../app/theme';
+import { AppColors, AppCss } from '../../../app/theme';
 import { argbToCss } from '../../../core/color';
 import { useLoad } from '../../../core/use-load';
 import { useMounted } from '../../../core/use-mounted';
@@ -18,10 +18,12 @@ import { sppgRepositoryProvider } from '../../../repositories/sppg-repository';
 import { AppCard } from '../../../widgets/app-card';
 import { AppPage } from '../../../widgets/app-page';
 import { ExportCsvButton } from '../../../widgets/export-csv-button';
+import { Column, Row } from '../../../widgets/flex';
 import { px } from '../../../widgets/kit-types';
 import { CenteredMessage, LoadStates } from '../../../widgets/load-states';
 import { MapPageSkeleton } from '../../../widgets/map-page-skeleton';
 import { useShowSnackBar } from '../../../widgets/snack-bar';
+import { Text } from '../../../widgets/text';
 import { MutedLine, SectionTitleRow } from '../../../widgets/typography';
 import { authProvider } from '../../auth/auth-provider';
 import { LongList } from '../../../widgets/long-list';
@@ -35,7 +37,7 @@ import {
 } from '../risk-ranking';
 
 function TotalTile({ value, label, color }: { value: number; label: string; color: number }) {
-  const { w, h, r, sp } = useScale();
+  const { w, h, r } = useScale();
   return (
     <Box
       role="group"
@@ -46,16 +48,16 @@ function TotalTile({ value, label, color }: { value: number; label: string; colo
         padding: `${px(h(10))} ${px(w(6))}`,
         borderRadius: px(r(14)),
         backgroundColor: '#ffffff',
-        border: `1px solid ${argbToCss(AppColors.border)}`,
+        border: `1px solid ${AppCss.border}`,
         textAlign: 'center',
       }}
     >
-      <Box sx={{ fontSize: px(sp(17)), fontWeight: 900, color: argbToCss(color) }}>
+      <Text size={17} weight={900} color={color}>
         {String(value)}
-      </Box>
-      <Box sx={{ fontSize: px(sp(10)), color: argbToCss(AppColors.slate), lineHeight: 1.2 }}>
+      </Text>
+      <Text size={10} color="slate" lineHeight={1.2}>
         {label}
-      </Box>
+      </Text>
     </Box>
   );
 }
@@ -90,7 +92,7 @@ function RiskCard({ unit, busy, onOpen, onAct }: RiskCardProps) {
   return (
     <AppCard>
       <Box role="group" aria-label={unit.name}>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: px(w(8)) }}>
+        <Row align="center" gap={8}>
           <ButtonBase
             onClick={() => onOpen(unit.id)}
             sx={{
@@ -101,31 +103,31 @@ function RiskCard({ unit, busy, onOpen, onAct }: RiskCardProps) {
               fontFamily: 'inherit',
               fontSize: px(sp(14)),
               fontWeight: 800,
-              color: argbToCss(AppColors.ink),
+              color: AppCss.ink,
             }}
           >
             {unit.name}
           </ButtonBase>
-          <Box
-            component="span"
+          <Text
+            as="span"
+            size={11}
+            weight={800}
+            color="white"
             sx={{
               flexShrink: 0,
               padding: `${px(h(3))} ${px(w(9))}`,
               borderRadius: '999px',
               backgroundColor: argbToCss(pill),
-              color: '#ffffff',
-              fontSize: px(sp(11)),
-              fontWeight: 800,
               whiteSpace: 'nowrap',
             }}
           >
             {`Risiko ${unit.risk}`}
-          </Box>
-        </Box>
-        <Box sx={{ marginTop: px(h(4)) }}>
-          <MutedLine>{`${unit.count} aduan · ${persenNegatif(unit)}% negatif · ${unit.kabupaten}`}</MutedLine>
-        </Box>
-        <Box sx={{ marginTop: px(h(10)), display: 'flex', gap: px(w(8)) }}>
+          </Text>
+        </Row>
+        <Text size={12} lineHeight={1.45} color="slate" mt={4}>
+          {`${unit.count} aduan · ${persenNegatif(unit)}% negatif · ${unit.kabupaten}`}
+        </Text>
+        <Row mt={10} gap={8}>
           <Button
             variant="outlined"
             fullWidth
@@ -143,7 +145,7 @@ function RiskCard({ unit, busy, onOpen, onAct }: RiskCardProps) {
           >
             Nonaktifkan
           </Button>
-        </Box>
+        </Row>
       </Box>
     </AppCard>
   );
@@ -189,15 +191,7 @@ export function MonitoringScreen() {
 
   return (
     <AppPage title="Pengawasan" onRefresh={() => load.reload(true)} scrollRef={setScroller}>
-      <Box
-        sx={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: px(h(14)),
-          padding: px(r(16)),
-        }}
-      >
+      <Column gap={14} sx={{ flex: 1, padding: px(r(16)) }}>
         <LoadStates
           loading={load.loading}
           error={load.error}
@@ -237,15 +231,15 @@ export function MonitoringScreen() {
                   )}
                 />
               )}
-              <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+              <Row justify="center">
                 <Button variant="text" onClick={() => navigation.push(AppRoutes.dss)}>
                   Lihat DSS / Perencanaan →
                 </Button>
-              </Box>
+              </Row>
             </>
           )}
         </LoadStates>
-      </Box>
+      </Column>
     </AppPage>
   );
 }

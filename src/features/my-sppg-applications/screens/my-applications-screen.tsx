@@ -4,9 +4,6 @@ import { useAtomValue } from 'jotai';
 import { useRef } from 'react';
 import { useNavigation } from '../../../app/navigation';
 import { AppRoutes } from '../../../app/routes';
-import { useScale } from '../../../app/scale';
-import { AppColors } from '../../../app/theme';
-import { argbToCss } from '../../../core/color';
 import { useLoad } from '../../../core/use-load';
 import { useMounted } from '../../../core/use-mounted';
 import type { SppgDecision } from '../../../models/sppg-decision';
@@ -16,6 +13,7 @@ import { AppPage } from '../../../widgets/app-page';
 import { px } from '../../../widgets/kit-types';
 import { LoadStates } from '../../../widgets/load-states';
 import { ShimmerCardList } from '../../../widgets/shimmer-skeletons';
+import { Text } from '../../../widgets/text';
 import { authProvider } from '../../auth/auth-provider';
 import { ApplicationCard } from '../application-card';
 import { urutPengajuan } from '../application-order';
@@ -27,7 +25,6 @@ interface Applications {
 
 /** The signed-in applicant's own unit applications, newest change first. */
 export function MyApplicationsScreen() {
-  const { sp } = useScale();
   const navigation = useNavigation();
   const repository = useAtomValue(sppgRepositoryProvider);
   const uid = useAtomValue(authProvider).uid;
@@ -79,9 +76,9 @@ export function MyApplicationsScreen() {
                 gap: px(12),
               }}
             >
-              <Box sx={{ fontSize: px(sp(13)), color: argbToCss(AppColors.slate) }}>
+              <Text size={13} color="slate">
                 Belum ada pengajuan SPPG.
-              </Box>
+              </Text>
               <Button
                 variant="contained"
                 onClick={() => navigation.push(AppRoutes.daftarSppgPath())}

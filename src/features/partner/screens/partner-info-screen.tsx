@@ -11,16 +11,17 @@ import { motion } from 'motion/react';
 import { useNavigation } from '../../../app/navigation';
 import { AppRoutes } from '../../../app/routes';
 import { useScale } from '../../../app/scale';
-import { AppColors } from '../../../app/theme';
-import { argbToCss } from '../../../core/color';
+import { AppColors, AppCss } from '../../../app/theme';
 import { AppCard } from '../../../widgets/app-card';
 import { AppPage } from '../../../widgets/app-page';
+import { Column, Row } from '../../../widgets/flex';
 import { HeroBanner } from '../../../widgets/hero-banner';
 import { HeroEyebrow } from '../../../widgets/hero-eyebrow';
 import { px } from '../../../widgets/kit-types';
 import { RibbonStripes } from '../../../widgets/ribbon-stripes';
 import { SectionHeading } from '../../../widgets/section-heading';
 import { SoftBadge } from '../../../widgets/soft-badge';
+import { Text } from '../../../widgets/text';
 import { BulletList } from '../../../widgets/typography';
 import { authProvider } from '../../auth/auth-provider';
 import { dokumenPersyaratan } from '../../../models/dokumen-persyaratan';
@@ -66,8 +67,6 @@ export const registrationStages: readonly RegistrationStage[] = Object.freeze([
   },
 ]);
 
-const css = argbToCss;
-
 /** For businesses that want to run a unit: the stages, the documents, and the way in. */
 export function PartnerInfoScreen() {
   const auth = useAtomValue(authProvider);
@@ -83,31 +82,26 @@ export function PartnerInfoScreen() {
         padding={{ top: h(22), right: w(20), bottom: h(24), left: w(20) }}
       >
         <HeroEyebrow text="Kemitraan G2B" icon={Handshake} />
-        <Box
-          component="h2"
-          sx={{
-            margin: `${px(h(14))} 0 0`,
-            color: '#ffffff',
-            fontSize: px(sp(21)),
-            fontWeight: 900,
-            lineHeight: 1.2,
-            letterSpacing: '-0.4px',
-          }}
+        <Text
+          as="h2"
+          size={21}
+          weight={900}
+          lineHeight={1.2}
+          mt={14}
+          sx={{ color: '#ffffff', letterSpacing: '-0.4px' }}
         >
           Gabung sebagai mitra penyedia SPPG
-        </Box>
-        <Box
-          component="p"
-          sx={{
-            margin: `${px(h(8))} 0 0`,
-            color: 'rgba(255, 255, 255, 0.68)',
-            fontSize: px(sp(12.5)),
-            lineHeight: 1.5,
-          }}
+        </Text>
+        <Text
+          as="p"
+          size={12.5}
+          lineHeight={1.5}
+          mt={8}
+          sx={{ color: 'rgba(255, 255, 255, 0.68)' }}
         >
           Katering, dapur sentral, UMKM, hingga koperasi dapat mendaftar sebagai penyedia Satuan
           Pelayanan Gizi. Seluruh prosesnya daring.
-        </Box>
+        </Text>
         <Button
           fullWidth
           variant="contained"
@@ -115,11 +109,11 @@ export function PartnerInfoScreen() {
           onClick={() => push(isPartner ? AppRoutes.daftarSppgPath() : AppRoutes.daftar)}
           sx={{
             marginTop: px(h(18)),
-            backgroundColor: css(AppColors.amber),
+            backgroundColor: AppCss.amber,
             color: '#0a1518',
             fontSize: px(sp(13)),
             fontWeight: 800,
-            '&:hover': { backgroundColor: css(AppColors.amber) },
+            '&:hover': { backgroundColor: AppCss.amber },
           }}
         >
           {isPartner ? 'Isi form pendaftaran SPPG' : 'Daftar sebagai mitra'}
@@ -148,9 +142,7 @@ export function PartnerInfoScreen() {
       <RibbonStripes height={5} />
       <Box sx={{ padding: px(r(16)) }}>
         <SectionHeading title="Tahapan pendaftaran" />
-        <Box
-          sx={{ display: 'flex', flexDirection: 'column', gap: px(h(10)), marginTop: px(h(12)) }}
-        >
+        <Column gap={10} mt={12}>
           {registrationStages.map((stage) => (
             <motion.div
               key={stage.n}
@@ -161,23 +153,22 @@ export function PartnerInfoScreen() {
               <StageCard stage={stage} />
             </motion.div>
           ))}
-        </Box>
+        </Column>
 
-        <Box sx={{ marginTop: px(h(24)) }}>
+        <Column mt={24}>
           <SectionHeading title="Dokumen yang perlu disiapkan" />
-        </Box>
-        <Box
-          component="p"
-          sx={{
-            margin: `${px(h(8))} 0 ${px(h(10))}`,
-            fontSize: px(sp(11.5)),
-            lineHeight: 1.45,
-            color: css(AppColors.slate),
-          }}
+        </Column>
+        <Text
+          as="p"
+          size={11.5}
+          lineHeight={1.45}
+          color="slate"
+          mt={8}
+          sx={{ marginBottom: px(h(10)) }}
         >
           Dokumen tidak diunggah pada form daring — berkas ini diperiksa saat verifikasi dan survei
           lapangan.
-        </Box>
+        </Text>
         <AppCard>
           <BulletList
             label="Dokumen yang perlu disiapkan"
@@ -186,9 +177,9 @@ export function PartnerInfoScreen() {
           />
         </AppCard>
 
-        <Box sx={{ marginTop: px(h(16)) }}>
+        <Column mt={16}>
           <AppCard onTap={() => push(AppRoutes.analisisLokasi)}>
-            <Box sx={{ display: 'flex', alignItems: 'center' }}>
+            <Row align="center">
               <Box
                 aria-hidden
                 sx={{
@@ -199,64 +190,42 @@ export function PartnerInfoScreen() {
                   alignItems: 'center',
                   justifyContent: 'center',
                   borderRadius: px(r(12)),
-                  backgroundColor: css(AppColors.mint),
-                  border: `1px solid ${css(AppColors.mintBorder)}`,
+                  backgroundColor: AppCss.mint,
+                  border: `1px solid ${AppCss.mintBorder}`,
                 }}
               >
-                <Radar sx={{ fontSize: px(sp(20)), color: css(AppColors.brand) }} />
+                <Radar sx={{ fontSize: px(sp(20)), color: AppCss.brand }} />
               </Box>
-              <Box sx={{ flex: 1, minWidth: 0, marginLeft: px(w(12)) }}>
-                <Box
-                  sx={{
-                    fontSize: px(sp(12.5)),
-                    fontWeight: 800,
-                    lineHeight: 1.3,
-                    color: css(AppColors.ink),
-                  }}
-                >
+              <Column fill sx={{ marginLeft: px(w(12)) }}>
+                <Text size={12.5} weight={800} lineHeight={1.3} color="ink">
                   Ingin memastikan lokasi Anda layak dulu?
-                </Box>
-                <Box
-                  sx={{
-                    marginTop: px(h(2)),
-                    fontSize: px(sp(11)),
-                    lineHeight: 1.4,
-                    color: css(AppColors.slate),
-                  }}
-                >
+                </Text>
+                <Text size={11} lineHeight={1.4} color="slate" mt={2}>
                   Uji skor kelayakan sebuah titik sebelum mengajukan pendaftaran.
-                </Box>
-              </Box>
+                </Text>
+              </Column>
               <ChevronRight
                 aria-hidden
-                sx={{ marginLeft: px(w(6)), color: css(AppColors.muted), flexShrink: 0 }}
+                sx={{ marginLeft: px(w(6)), color: AppCss.muted, flexShrink: 0 }}
               />
-            </Box>
+            </Row>
           </AppCard>
-        </Box>
+        </Column>
 
-        <Box
-          component="p"
-          sx={{
-            margin: `${px(h(16))} 0 0`,
-            fontSize: px(sp(11)),
-            lineHeight: 1.45,
-            color: css(AppColors.muted),
-          }}
-        >
+        <Text as="p" size={11} lineHeight={1.45} color="muted" mt={16}>
           Peran &quot;Orang Tua / Wali&quot; ditujukan untuk masyarakat pelapor dan tidak dapat
           mengajukan pendaftaran SPPG.
-        </Box>
+        </Text>
       </Box>
     </AppPage>
   );
 }
 
 function StageCard({ stage }: { stage: RegistrationStage }) {
-  const { w, h, r, sp } = useScale();
+  const { w, r, sp } = useScale();
   return (
     <AppCard>
-      <Box sx={{ display: 'flex', alignItems: 'flex-start' }}>
+      <Row align="flex-start">
         <Box
           aria-hidden
           sx={{
@@ -267,7 +236,7 @@ function StageCard({ stage }: { stage: RegistrationStage }) {
             alignItems: 'center',
             justifyContent: 'center',
             borderRadius: px(r(11)),
-            backgroundColor: css(AppColors.brand),
+            backgroundColor: AppCss.brand,
             color: '#ffffff',
             fontSize: px(sp(14)),
             fontWeight: 900,
@@ -275,37 +244,18 @@ function StageCard({ stage }: { stage: RegistrationStage }) {
         >
           {stage.n}
         </Box>
-        <Box sx={{ flex: 1, minWidth: 0, marginLeft: px(w(12)) }}>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: px(w(8)) }}>
-            <Box
-              component="h3"
-              sx={{
-                flex: 1,
-                minWidth: 0,
-                margin: 0,
-                fontSize: px(sp(13)),
-                fontWeight: 800,
-                lineHeight: 1.3,
-                color: css(AppColors.ink),
-              }}
-            >
+        <Column fill sx={{ marginLeft: px(w(12)) }}>
+          <Row align="center" gap={8}>
+            <Text as="h3" size={13} weight={800} lineHeight={1.3} color="ink" fill>
               {stage.judul}
-            </Box>
+            </Text>
             <SoftBadge label={stage.detail} color={AppColors.teal} />
-          </Box>
-          <Box
-            component="p"
-            sx={{
-              margin: `${px(h(6))} 0 0`,
-              fontSize: px(sp(11.5)),
-              lineHeight: 1.45,
-              color: css(AppColors.slate),
-            }}
-          >
+          </Row>
+          <Text as="p" size={11.5} lineHeight={1.45} color="slate" mt={6}>
             {stage.isi}
-          </Box>
-        </Box>
-      </Box>
+          </Text>
+        </Column>
+      </Row>
     </AppCard>
   );
 }

@@ -15,7 +15,7 @@ import { useMemo, useState } from 'react';
 import { useNavigation } from '../../../app/navigation';
 import { AppRoutes } from '../../../app/routes';
 import { useScale } from '../../../app/scale';
-import { AppColors, withAlpha } from '../../../app/theme';
+import { AppColors, AppCss, withAlpha } from '../../../app/theme';
 import { argbToCss } from '../../../core/color';
 import { formatDecimal, formatRibuan } from '../../../core/format-utils';
 import { useLoad } from '../../../core/use-load';
@@ -23,11 +23,13 @@ import type { RegionCatatan, RegionDetail } from '../../../models/region-detail'
 import { wilayahRepositoryProvider } from '../../../repositories/wilayah-repository';
 import { AppCard } from '../../../widgets/app-card';
 import { AppPage } from '../../../widgets/app-page';
+import { Column, Row } from '../../../widgets/flex';
 import { px, type AppIcon } from '../../../widgets/kit-types';
 import { AppMapView, MapMarkerData } from '../../../widgets/map-view';
 import { SectionHeading } from '../../../widgets/section-heading';
 import { ShimmerCardList, ShimmerStatGrid } from '../../../widgets/shimmer-skeletons';
 import { StatTile, StatTone } from '../../../widgets/stat-tile';
+import { Text } from '../../../widgets/text';
 import { PageTitle } from '../../../widgets/typography';
 import { authProvider } from '../../auth/auth-provider';
 import { toneCakupan, warnaCakupan, warnaPetaUnit } from '../region-rules';
@@ -60,11 +62,10 @@ function Catatan({ note }: { note: RegionCatatan }) {
       animate={{ opacity: 1, y: 0 }}
       transition={{ duration: 0.3 }}
     >
-      <Box
+      <Row
         data-tone={note.tone}
+        gap={10}
         sx={{
-          display: 'flex',
-          gap: px(w(10)),
           padding: `${px(h(12))} ${px(w(12))}`,
           borderRadius: px(r(14)),
           backgroundColor: argbToCss(withAlpha(color, 0.06)),
@@ -73,14 +74,14 @@ function Catatan({ note }: { note: RegionCatatan }) {
       >
         <Icon aria-hidden sx={{ fontSize: px(sp(18)), color: argbToCss(color), flexShrink: 0 }} />
         <Box sx={{ minWidth: 0 }}>
-          <Box sx={{ fontSize: px(sp(12.5)), fontWeight: 800, color: argbToCss(AppColors.ink) }}>
+          <Text size={12.5} weight={800} color="ink">
             {note.judul}
-          </Box>
-          <Box sx={{ fontSize: px(sp(11.5)), lineHeight: 1.45, color: argbToCss(AppColors.slate) }}>
+          </Text>
+          <Text size={11.5} lineHeight={1.45} color="slate">
             {note.isi}
-          </Box>
+          </Text>
         </Box>
-      </Box>
+      </Row>
     </motion.div>
   );
 }
@@ -88,29 +89,28 @@ function Catatan({ note }: { note: RegionCatatan }) {
 function BarisNilai({ label, value }: { label: string; value: string }) {
   const { sp } = useScale();
   return (
-    <Box sx={{ display: 'flex', justifyContent: 'space-between', fontSize: px(sp(12.5)) }}>
-      <Box component="span" sx={{ color: argbToCss(AppColors.slate) }}>
+    <Row justify="space-between" sx={{ fontSize: px(sp(12.5)) }}>
+      <Box component="span" sx={{ color: AppCss.slate }}>
         {label}
       </Box>
-      <Box component="span" sx={{ fontWeight: 800, color: argbToCss(AppColors.ink) }}>
+      <Box component="span" sx={{ fontWeight: 800, color: AppCss.ink }}>
         {value}
       </Box>
-    </Box>
+    </Row>
   );
 }
 
 function Legenda({ text, color }: { text: string; color: number }) {
-  const { w, sp } = useScale();
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: px(w(5)) }}>
+    <Row align="center" gap={5}>
       <Box
         aria-hidden
         sx={{ width: 8, height: 8, borderRadius: '50%', backgroundColor: argbToCss(color) }}
       />
-      <Box component="span" sx={{ fontSize: px(sp(10.5)), color: argbToCss(AppColors.slate) }}>
+      <Text as="span" size={10.5} color="slate">
         {text}
-      </Box>
-    </Box>
+      </Text>
+    </Row>
   );
 }
 
@@ -166,23 +166,23 @@ function PetaWilayah({ record }: { record: RegionDetail }) {
           fitToMarkers
         />
       </Box>
-      <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: px(w(12)), rowGap: px(h(4)) }}>
+      <Row sx={{ flexWrap: 'wrap', columnGap: px(w(12)), rowGap: px(h(4)) }}>
         <Legenda text="SPPG aktif" color={AppColors.teal} />
         <Legenda text="Menunggu verifikasi" color={AppColors.orange} />
         <Legenda text="Sekolah belum terlayani" color={AppColors.red} />
-      </Box>
+      </Row>
     </>
   );
 }
 
 function NeracaKapasitas({ record }: { record: RegionDetail }) {
-  const { w, h, sp } = useScale();
+  const { h } = useScale();
   const t = record.ringkasan;
   const kurang = t.sisaKapasitas < 0;
   return (
     <AppCard>
       <SectionHeading title="Neraca kapasitas" icon={Speed} />
-      <Box sx={{ marginTop: px(h(12)), display: 'flex', gap: px(w(10)) }}>
+      <Row mt={12} gap={10}>
         <FaktaWilayah
           label="Kapasitas"
           value={formatRibuan(t.kapasitasHarian)}
@@ -199,7 +199,7 @@ function NeracaKapasitas({ record }: { record: RegionDetail }) {
           caption="porsi/hari"
           warna={kurang ? AppColors.red : AppColors.brand}
         />
-      </Box>
+      </Row>
       <Box sx={{ marginTop: px(h(12)) }}>
         <PillBar
           persen={t.cakupanPersen}
@@ -208,76 +208,47 @@ function NeracaKapasitas({ record }: { record: RegionDetail }) {
           label="Cakupan sekolah"
         />
       </Box>
-      <Box
-        sx={{
-          marginTop: px(h(8)),
-          fontSize: px(sp(10.5)),
-          lineHeight: 1.45,
-          color: argbToCss(AppColors.slate),
-        }}
-      >
+      <Text size={10.5} lineHeight={1.45} color="slate" mt={8}>
         {`Batang menunjukkan cakupan sekolah (${t.cakupanPersen}%). Kapasitas dihitung hanya dari unit aktif dan evaluasi.`}
-      </Box>
+      </Text>
     </AppCard>
   );
 }
 
 function KonteksWilayah({ record }: { record: RegionDetail }) {
-  const { h } = useScale();
   const konteks = record.konteks;
   if (konteks === null) return null;
   return (
     <AppCard>
       <SectionHeading title="Konteks wilayah" icon={PaymentsOutlined} />
-      <Box sx={{ marginTop: px(h(12)), display: 'flex', flexDirection: 'column', gap: px(h(8)) }}>
+      <Column mt={12} gap={8}>
         <BarisNilai label="UMR" value={`Rp ${formatRibuan(konteks.umr)}`} />
         <BarisNilai label="Kemiskinan" value={`${formatDecimal(konteks.kemiskinanPersen)}%`} />
         {konteks.jumlahPenduduk > 0 && (
           <BarisNilai label="Penduduk" value={formatRibuan(konteks.jumlahPenduduk)} />
         )}
-      </Box>
+      </Column>
     </AppCard>
   );
 }
 
 function Isi(props: { record: RegionDetail; kabupaten: string; scroller: HTMLElement | null }) {
-  const { w, h, r, sp } = useScale();
+  const { w, h, r } = useScale();
   const { record } = props;
   const t = record.ringkasan;
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        gap: px(h(14)),
-        padding: `${px(r(16))} ${px(r(16))} ${px(h(28))}`,
-      }}
-    >
+    <Column gap={14} sx={{ padding: `${px(r(16))} ${px(r(16))} ${px(h(28))}` }}>
       <Box>
         {record.provinsi !== null && (
-          <Box
-            sx={{
-              fontSize: px(sp(10.5)),
-              fontWeight: 800,
-              letterSpacing: '0.6px',
-              color: argbToCss(AppColors.teal),
-            }}
-          >
+          <Text size={10.5} weight={800} color="teal" sx={{ letterSpacing: '0.6px' }}>
             {record.provinsi.toUpperCase()}
-          </Box>
+          </Text>
         )}
         <PageTitle>{record.kabupaten}</PageTitle>
-        <Box
-          sx={{
-            marginTop: px(h(4)),
-            fontSize: px(sp(12)),
-            lineHeight: 1.45,
-            color: argbToCss(AppColors.slate),
-          }}
-        >
+        <Text size={12} lineHeight={1.45} color="slate" mt={4}>
           Seluruh unit SPPG di wilayah ini beserta kinerjanya, sebaran sekolah per kecamatan, dan
           rincian beban pengaduan.
-        </Box>
+        </Text>
       </Box>
       <Box
         sx={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: px(w(10)) }}
@@ -318,38 +289,32 @@ function Isi(props: { record: RegionDetail; kabupaten: string; scroller: HTMLEle
       <KonteksWilayah record={record} />
       <PetaWilayah record={record} />
       <RegionDetailLists record={record} kabupaten={props.kabupaten} scroller={props.scroller} />
-    </Box>
+    </Column>
   );
 }
 
 function Kosong({ error, onRetry }: { error: string | null; onRetry: () => void }) {
   const { w, h, sp } = useScale();
   return (
-    <Box
-      sx={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: px(h(8)),
-        padding: `${px(h(40))} ${px(w(24))}`,
-        textAlign: 'center',
-      }}
+    <Column
+      align="center"
+      justify="center"
+      gap={8}
+      sx={{ flex: 1, padding: `${px(h(40))} ${px(w(24))}`, textAlign: 'center' }}
     >
-      <MapOutlined aria-hidden sx={{ fontSize: px(sp(40)), color: argbToCss(AppColors.muted) }} />
-      <Box sx={{ fontSize: px(sp(15)), fontWeight: 800, color: argbToCss(AppColors.ink) }}>
+      <MapOutlined aria-hidden sx={{ fontSize: px(sp(40)), color: AppCss.muted }} />
+      <Text size={15} weight={800} color="ink">
         Wilayah tidak ditemukan
-      </Box>
+      </Text>
       {error !== null && (
-        <Box role="alert" sx={{ fontSize: px(sp(12.5)), color: argbToCss(AppColors.slate) }}>
+        <Text role="alert" size={12.5} color="slate">
           {error}
-        </Box>
+        </Text>
       )}
       <Button variant="text" onClick={onRetry}>
         Coba lagi
       </Button>
-    </Box>
+    </Column>
   );
 }
 
@@ -360,7 +325,7 @@ export interface RegionDetailScreenProps {
 
 /** One region in full for the regulator. */
 export function RegionDetailScreen({ kabupaten }: RegionDetailScreenProps) {
-  const { w, h } = useScale();
+  const { w } = useScale();
   const uid = useAtomValue(authProvider).uid;
   const repository = useAtomValue(wilayahRepositoryProvider);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
@@ -373,10 +338,10 @@ export function RegionDetailScreen({ kabupaten }: RegionDetailScreenProps) {
   let body;
   if (loading)
     body = (
-      <Box sx={{ padding: px(w(16)), display: 'flex', flexDirection: 'column', gap: px(h(12)) }}>
+      <Column gap={12} sx={{ padding: px(w(16)) }}>
         <ShimmerStatGrid count={4} crossAxisCount={3} />
         <ShimmerCardList count={4} padding={0} />
-      </Box>
+      </Column>
     );
   else if (data === null) body = <Kosong error={error} onRetry={() => void reload(true)} />;
   else body = <Isi record={data} kabupaten={kabupaten} scroller={scroller} />;

@@ -8,14 +8,14 @@ import { useState } from 'react';
 import { useNavigation } from '../../../app/navigation';
 import { AppRoutes } from '../../../app/routes';
 import { useScale } from '../../../app/scale';
-import { AppColors } from '../../../app/theme';
-import { argbToCss } from '../../../core/color';
+import { AppCss } from '../../../app/theme';
 import { formatDecimal, formatRibuan } from '../../../core/format-utils';
 import { useLoad } from '../../../core/use-load';
 import type { RegionSummary } from '../../../models/region-summary';
 import { wilayahRepositoryProvider } from '../../../repositories/wilayah-repository';
 import { AppCard } from '../../../widgets/app-card';
 import { AppPage } from '../../../widgets/app-page';
+import { Column, Row } from '../../../widgets/flex';
 import { px } from '../../../widgets/kit-types';
 import { CenteredMessage } from '../../../widgets/load-states';
 import { SearchField } from '../../../widgets/search-field';
@@ -23,6 +23,7 @@ import { SectionHeading } from '../../../widgets/section-heading';
 import { ShimmerCardList } from '../../../widgets/shimmer-skeletons';
 import { SoftBadge } from '../../../widgets/soft-badge';
 import { StatTile, StatTone } from '../../../widgets/stat-tile';
+import { Text } from '../../../widgets/text';
 import { SectionTitle } from '../../../widgets/typography';
 import { ExportCsvButton } from '../../../widgets/export-csv-button';
 import { authProvider } from '../../auth/auth-provider';
@@ -40,21 +41,18 @@ import { TileRow } from '../../../widgets/tile-row';
 const searchHint = 'Cari kabupaten/kota…';
 
 function Fakta(props: { label: string; value: string; bahaya?: boolean }) {
-  const { sp } = useScale();
   return (
-    <Box sx={{ flex: 1, minWidth: 0, textAlign: 'center' }}>
+    <Column fill sx={{ textAlign: 'center' }}>
       <LabelFakta label={props.label} />
-      <Box
-        sx={{
-          fontSize: px(sp(13)),
-          fontWeight: 800,
-          color: argbToCss(props.bahaya ? AppColors.red : AppColors.ink),
-          overflowWrap: 'anywhere',
-        }}
+      <Text
+        size={13}
+        weight={800}
+        color={props.bahaya ? 'red' : 'ink'}
+        sx={{ overflowWrap: 'anywhere' }}
       >
         {props.value}
-      </Box>
-    </Box>
+      </Text>
+    </Column>
   );
 }
 
@@ -70,10 +68,7 @@ function KartuWilayah({ row, index }: { row: RegionSummary; index: number }) {
   const { w, h, r, sp } = useScale();
   const navigation = useNavigation();
   const divider = (
-    <Box
-      aria-hidden
-      sx={{ width: '1px', alignSelf: 'stretch', bgcolor: argbToCss(AppColors.border) }}
-    />
+    <Box aria-hidden sx={{ width: '1px', alignSelf: 'stretch', bgcolor: AppCss.border }} />
   );
   const konteks = konteksLine(row);
   return (
@@ -83,36 +78,28 @@ function KartuWilayah({ row, index }: { row: RegionSummary; index: number }) {
       transition={{ duration: 0.24, delay: (index % 10) * 0.035 }}
     >
       <AppCard onTap={() => navigation.push(AppRoutes.wilayahDetailPath(row.kabupaten))}>
-        <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: px(w(8)) }}>
-          <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Row align="flex-start" gap={8}>
+          <Column fill>
             <SectionTitle>{row.kabupaten}</SectionTitle>
             {row.provinsi !== null && (
-              <Box sx={{ fontSize: px(sp(11)), color: argbToCss(AppColors.slate) }}>
+              <Text size={11} color="slate">
                 {row.provinsi}
-              </Box>
+              </Text>
             )}
-          </Box>
+          </Column>
           {row.aduan > 0 && (
             <SoftBadge
               label={`${row.rasioNegatifPersen}% negatif`}
               color={warnaRasioNegatif(row.rasioNegatifPersen)}
             />
           )}
-        </Box>
-        <Box
-          sx={{
-            marginTop: px(h(12)),
-            display: 'flex',
-            justifyContent: 'space-between',
-            fontSize: px(sp(11.5)),
-            color: argbToCss(AppColors.slate),
-          }}
-        >
+        </Row>
+        <Row mt={12} justify="space-between" sx={{ fontSize: px(sp(11.5)), color: AppCss.slate }}>
           <span>Cakupan sekolah</span>
-          <Box component="span" sx={{ fontWeight: 800, color: argbToCss(AppColors.ink) }}>
+          <Box component="span" sx={{ fontWeight: 800, color: AppCss.ink }}>
             {`${row.cakupanPersen}%`}
           </Box>
-        </Box>
+        </Row>
         <Box sx={{ marginTop: px(h(6)) }}>
           <PillBar
             persen={row.cakupanPersen}
@@ -121,15 +108,14 @@ function KartuWilayah({ row, index }: { row: RegionSummary; index: number }) {
             label={`Cakupan sekolah ${row.kabupaten}`}
           />
         </Box>
-        <Box
+        <Row
+          mt={12}
+          align="center"
+          gap={6}
           sx={{
-            marginTop: px(h(12)),
-            display: 'flex',
-            alignItems: 'center',
-            gap: px(w(6)),
             padding: `${px(h(8))} ${px(w(8))}`,
             borderRadius: px(r(12)),
-            backgroundColor: argbToCss(AppColors.track),
+            backgroundColor: AppCss.track,
           }}
         >
           <Fakta label="SPPG" value={`${row.sppgAktif}/${row.sppgTotal}`} />
@@ -141,13 +127,11 @@ function KartuWilayah({ row, index }: { row: RegionSummary; index: number }) {
             value={formatRibuan(row.sekolahBelumTerlayani)}
             bahaya={row.sekolahBelumTerlayani >= 1}
           />
-        </Box>
+        </Row>
         {konteks !== null && (
-          <Box
-            sx={{ marginTop: px(h(8)), fontSize: px(sp(10.5)), color: argbToCss(AppColors.slate) }}
-          >
+          <Text size={10.5} color="slate" mt={8}>
             {konteks}
-          </Box>
+          </Text>
         )}
       </AppCard>
     </motion.div>
@@ -164,14 +148,7 @@ function DaftarWilayah(props: {
   const shown = saringWilayah(rows, search);
   const total = totalWilayah(shown);
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        gap: px(h(12)),
-        padding: `${px(r(16))} ${px(r(16))} ${px(h(28))}`,
-      }}
-    >
+    <Column gap={12} sx={{ padding: `${px(r(16))} ${px(r(16))} ${px(h(28))}` }}>
       <TileRow>
         <StatTile
           label="Wilayah"
@@ -197,15 +174,15 @@ function DaftarWilayah(props: {
       </TileRow>
       <SearchField value={search} onChange={setSearch} hint={searchHint} />
       <SectionHeading title="Wilayah paling berisiko lebih dulu" />
-      <Box sx={{ display: 'flex' }}>
+      <Row>
         <ExportProfil rows={shown} />
-      </Box>
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: px(h(10)) }}>
+      </Row>
+      <Column gap={10}>
         {shown.map((row, i) => (
           <KartuWilayah key={`${row.kabupaten}-${i}`} row={row} index={i} />
         ))}
-      </Box>
-    </Box>
+      </Column>
+    </Column>
   );
 }
 

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { AppColors } from '../../../app/theme';
+import { AppCss } from '../../../app/theme';
 import { argbToCss } from '../../../core/color';
 import { px } from '../../../widgets/kit-types';
 import { porsiBatang } from '../region-rules';
@@ -17,7 +17,7 @@ export function PillBar(props: { persen: number; color: number; height: number; 
       sx={{
         height: px(props.height),
         borderRadius: '999px',
-        backgroundColor: argbToCss(AppColors.track),
+        backgroundColor: AppCss.track,
         overflow: 'hidden',
       }}
     >

@@ -7,8 +7,7 @@ import { Fragment, type ReactNode } from 'react';
 import { useNavigation } from '../../../app/navigation';
 import { AppRoutes } from '../../../app/routes';
 import { useScale } from '../../../app/scale';
-import { AppColors } from '../../../app/theme';
-import { argbToCss } from '../../../core/color';
+import { AppColors, AppCss } from '../../../app/theme';
 import { formatRibuan } from '../../../core/format-utils';
 import { labelKategoriPengaduan, labelStatusPengaduan } from '../../../models/complaint';
 import type {
@@ -20,9 +19,11 @@ import type {
 import { labelStatusUnit } from '../../../models/sppg-unit';
 import { AppCard } from '../../../widgets/app-card';
 import { ExportCsvButton } from '../../../widgets/export-csv-button';
+import { Column, Row } from '../../../widgets/flex';
 import { px } from '../../../widgets/kit-types';
 import { SectionHeading } from '../../../widgets/section-heading';
 import { SoftBadge } from '../../../widgets/soft-badge';
+import { Text } from '../../../widgets/text';
 import { SectionTitle } from '../../../widgets/typography';
 import { VirtualList } from '../../../widgets/virtual-list';
 import {
@@ -42,39 +43,22 @@ export const sekolahDitampilkan = 25;
 const virtualiseFrom = 100;
 
 function Trailing({ children }: { children: ReactNode }) {
-  const { sp } = useScale();
   return (
-    <Box
-      component="span"
-      sx={{
-        flexShrink: 0,
-        fontSize: px(sp(11)),
-        fontWeight: 800,
-        color: argbToCss(AppColors.slate),
-      }}
-    >
+    <Text as="span" size={11} weight={800} color="slate" sx={{ flexShrink: 0 }}>
       {children}
-    </Box>
+    </Text>
   );
 }
 
 function Garis() {
-  return <Box aria-hidden sx={{ height: '1px', bgcolor: argbToCss(AppColors.divider) }} />;
+  return <Box aria-hidden sx={{ height: '1px', bgcolor: AppCss.divider }} />;
 }
 
 function Caption({ children }: { children: string }) {
-  const { sp } = useScale();
   return (
-    <Box
-      sx={{
-        fontSize: px(sp(9.5)),
-        fontWeight: 800,
-        letterSpacing: '0.6px',
-        color: argbToCss(AppColors.muted),
-      }}
-    >
+    <Text size={9.5} weight={800} color="muted" sx={{ letterSpacing: '0.6px' }}>
       {children}
-    </Box>
+    </Text>
   );
 }
 
@@ -86,27 +70,26 @@ function KartuUnit({ unit }: { unit: RegionUnit }) {
     .join(' · ');
   return (
     <AppCard onTap={() => navigation.push(AppRoutes.verifikasiSppgPath(unit.id))}>
-      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: px(w(8)) }}>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
+      <Row align="flex-start" gap={8}>
+        <Column fill>
           <SectionTitle>{unit.name}</SectionTitle>
-          <Box sx={{ minHeight: '1.3em', fontSize: px(sp(11)), color: argbToCss(AppColors.slate) }}>
+          <Text size={11} color="slate" sx={{ minHeight: '1.3em' }}>
             {sub}
-          </Box>
-        </Box>
+          </Text>
+        </Column>
         <SoftBadge
           label={labelStatusUnit(unit.status)}
           color={warnaStatusWilayah(unit.status)}
           dot
         />
-      </Box>
-      <Box
+      </Row>
+      <Row
+        mt={10}
+        gap={8}
         sx={{
-          marginTop: px(h(10)),
-          display: 'flex',
-          gap: px(w(8)),
           padding: `${px(h(10))} ${px(w(12))}`,
           borderRadius: px(r(12)),
-          backgroundColor: argbToCss(AppColors.track),
+          backgroundColor: AppCss.track,
         }}
       >
         <FaktaWilayah
@@ -120,21 +103,16 @@ function KartuUnit({ unit }: { unit: RegionUnit }) {
           caption="dilayani"
         />
         <FaktaWilayah label="Utilisasi" value={`${unit.utilisasiPersen}%`} caption="terpakai" />
-      </Box>
+      </Row>
       {unit.aduan > 0 && (
-        <Box sx={{ marginTop: px(h(10)), display: 'flex', alignItems: 'center', gap: px(w(6)) }}>
-          <ChatBubbleOutline
-            aria-hidden
-            sx={{ fontSize: px(sp(14)), color: argbToCss(AppColors.slate) }}
-          />
-          <Box
-            sx={{ flex: 1, fontSize: px(sp(11.5)), color: argbToCss(AppColors.slate) }}
-          >{`${unit.aduan} aduan`}</Box>
+        <Row mt={10} align="center" gap={6}>
+          <ChatBubbleOutline aria-hidden sx={{ fontSize: px(sp(14)), color: AppCss.slate }} />
+          <Text size={11.5} color="slate" sx={{ flex: 1 }}>{`${unit.aduan} aduan`}</Text>
           <SoftBadge
             label={`${unit.rasioNegatifPersen}% negatif`}
             color={warnaRasioNegatif(unit.rasioNegatifPersen)}
           />
-        </Box>
+        </Row>
       )}
     </AppCard>
   );
@@ -158,11 +136,11 @@ function DaftarUnit(props: { record: RegionDetail; scroller: HTMLElement | null;
     );
   else
     list = (
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: px(h(10)) }}>
+      <Column gap={10}>
         {units.map((unit, i) => (
           <KartuUnit key={`${unit.id}-${i}`} unit={unit} />
         ))}
-      </Box>
+      </Column>
     );
   return (
     <>
@@ -172,14 +150,14 @@ function DaftarUnit(props: { record: RegionDetail; scroller: HTMLElement | null;
         trailing={<Trailing>{`${units.length} unit`}</Trailing>}
       />
       {units.length > 0 && (
-        <Box sx={{ display: 'flex' }}>
+        <Row>
           <ExportCsvButton
             rows={units}
             columns={kolomUnitWilayah}
             fileNamePrefix={`${props.berkas}-sppg`}
             label="Ekspor CSV"
           />
-        </Box>
+        </Row>
       )}
       {list}
     </>
@@ -187,25 +165,16 @@ function DaftarUnit(props: { record: RegionDetail; scroller: HTMLElement | null;
 }
 
 function BarisKecamatan({ district }: { district: RegionKecamatan }) {
-  const { h, sp } = useScale();
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: px(h(6)) }}>
-      <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 1 }}>
-        <Box
-          sx={{
-            flex: 1,
-            minWidth: 0,
-            fontSize: px(sp(12.5)),
-            fontWeight: 800,
-            color: argbToCss(AppColors.ink),
-          }}
-        >
+    <Column gap={6}>
+      <Row align="baseline" sx={{ gap: 1 }}>
+        <Text size={12.5} weight={800} color="ink" fill>
           {district.nama}
-        </Box>
-        <Box sx={{ flexShrink: 0, fontSize: px(sp(11)), color: argbToCss(AppColors.slate) }}>
+        </Text>
+        <Text size={11} color="slate" sx={{ flexShrink: 0 }}>
           {`${district.sekolahTerlayani}/${district.sekolahTotal} · ${district.cakupanPersen}%`}
-        </Box>
-      </Box>
+        </Text>
+      </Row>
       <PillBar
         persen={district.cakupanPersen}
         color={warnaCakupan(district.cakupanPersen)}
@@ -213,29 +182,28 @@ function BarisKecamatan({ district }: { district: RegionKecamatan }) {
         label={`Cakupan Kec. ${district.nama}`}
       />
       {district.sekolahBelumTerlayani > 0 && (
-        <Box sx={{ fontSize: px(sp(10.5)), color: argbToCss(AppColors.slate) }}>
+        <Text size={10.5} color="slate">
           {`${district.sekolahBelumTerlayani} sekolah (${formatRibuan(district.siswaBelumTerlayani)} peserta didik) belum punya penyedia.`}
-        </Box>
+        </Text>
       )}
-    </Box>
+    </Column>
   );
 }
 
 function DaftarKecamatan({ record }: { record: RegionDetail }) {
-  const { h } = useScale();
   if (record.kecamatan.length === 0) return null;
   return (
     <>
       <SectionHeading title="Sebaran per kecamatan" icon={PlaceOutlined} />
       <AppCard>
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: px(h(10)) }}>
+        <Column gap={10}>
           {record.kecamatan.map((district, i) => (
             <Fragment key={`${district.nama}-${i}`}>
               {i > 0 && <Garis />}
               <BarisKecamatan district={district} />
             </Fragment>
           ))}
-        </Box>
+        </Column>
       </AppCard>
     </>
   );
@@ -248,7 +216,6 @@ function warnaStatusAduan(status: string): number {
 }
 
 function BebanPengaduan({ record }: { record: RegionDetail }) {
-  const { w, h, sp } = useScale();
   const total = record.ringkasan.aduan;
   return (
     <>
@@ -261,36 +228,24 @@ function BebanPengaduan({ record }: { record: RegionDetail }) {
         <PesanKosong text="Belum ada pengaduan untuk unit di wilayah ini." />
       ) : (
         <AppCard>
-          <Box sx={{ display: 'flex', flexDirection: 'column', gap: px(h(8)) }}>
+          <Column gap={8}>
             <Caption>MENURUT KATEGORI</Caption>
             {record.aduanPerKategori.map((entry, i) => (
-              <Box
-                key={`${entry.kategori}-${i}`}
-                sx={{ display: 'flex', alignItems: 'center', gap: px(w(6)) }}
-              >
-                <Box
-                  sx={{
-                    flex: 1,
-                    minWidth: 0,
-                    fontSize: px(sp(12)),
-                    color: argbToCss(AppColors.slate),
-                  }}
-                >
+              <Row key={`${entry.kategori}-${i}`} align="center" gap={6}>
+                <Text size={12} color="slate" fill>
                   {labelKategoriPengaduan.get(entry.kategori) ?? entry.kategori}
-                </Box>
-                <Box
-                  sx={{ fontSize: px(sp(12.5)), fontWeight: 800, color: argbToCss(AppColors.ink) }}
-                >
+                </Text>
+                <Text size={12.5} weight={800} color="ink">
                   {entry.jumlah}
-                </Box>
+                </Text>
                 {entry.negatif > 0 && (
                   <SoftBadge label={`${entry.negatif} negatif`} color={AppColors.red} />
                 )}
-              </Box>
+              </Row>
             ))}
             <Garis />
             <Caption>MENURUT PENANGANAN</Caption>
-            <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: px(w(6)) }}>
+            <Row gap={6} sx={{ flexWrap: 'wrap' }}>
               {record.aduanPerStatus.map((entry, i) => (
                 <SoftBadge
                   key={`${entry.status}-${i}`}
@@ -298,8 +253,8 @@ function BebanPengaduan({ record }: { record: RegionDetail }) {
                   color={warnaStatusAduan(entry.status)}
                 />
               ))}
-            </Box>
-          </Box>
+            </Row>
+          </Column>
         </AppCard>
       )}
     </>
@@ -307,34 +262,27 @@ function BebanPengaduan({ record }: { record: RegionDetail }) {
 }
 
 function BarisSekolah({ school }: { school: RegionSekolahBelum }) {
-  const { w, sp } = useScale();
   const sub = [`NPSN ${school.npsn}`, school.jenjang, school.kecamatan]
     .filter((part) => part !== null)
     .join(' · ');
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: px(w(8)) }}>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box
-          sx={{
-            fontSize: px(sp(12.5)),
-            fontWeight: 800,
-            color: argbToCss(AppColors.ink),
-            overflowWrap: 'anywhere',
-          }}
-        >
+    <Row align="center" gap={8}>
+      <Column fill>
+        <Text size={12.5} weight={800} color="ink" sx={{ overflowWrap: 'anywhere' }}>
           {school.name}
-        </Box>
-        <Box sx={{ fontSize: px(sp(10.5)), color: argbToCss(AppColors.slate) }}>{sub}</Box>
-      </Box>
-      <Box sx={{ fontSize: px(sp(13)), fontWeight: 800, color: argbToCss(AppColors.ink) }}>
+        </Text>
+        <Text size={10.5} color="slate">
+          {sub}
+        </Text>
+      </Column>
+      <Text size={13} weight={800} color="ink">
         {formatRibuan(school.siswaPeserta)}
-      </Box>
-    </Box>
+      </Text>
+    </Row>
   );
 }
 
 function SekolahBelum({ record, berkas }: { record: RegionDetail; berkas: string }) {
-  const { h, sp } = useScale();
   const schools = record.sekolahBelum;
   const n = schools.length;
   const note =
@@ -348,28 +296,24 @@ function SekolahBelum({ record, berkas }: { record: RegionDetail; berkas: string
         icon={SchoolOutlined}
         trailing={<Trailing>{formatRibuan(n)}</Trailing>}
       />
-      <Box sx={{ fontSize: px(sp(11.5)), lineHeight: 1.45, color: argbToCss(AppColors.slate) }}>
+      <Text size={11.5} lineHeight={1.45} color="slate">
         {note}
-      </Box>
+      </Text>
       {n > 0 && (
-        <Box sx={{ display: 'flex' }}>
+        <Row>
           <ExportCsvButton
             rows={schools}
             columns={kolomSekolahBelum}
             fileNamePrefix={`${berkas}-sekolah-belum-terlayani`}
             label="Ekspor CSV"
           />
-        </Box>
+        </Row>
       )}
       {n === 0 ? (
         <PesanKosong text="Seluruh sekolah di wilayah ini sudah punya SPPG penyedia." />
       ) : (
         <AppCard>
-          <Box
-            role="list"
-            aria-label="Sekolah belum terlayani"
-            sx={{ display: 'flex', flexDirection: 'column', gap: px(h(10)) }}
-          >
+          <Column role="list" aria-label="Sekolah belum terlayani" gap={10}>
             {schools.slice(0, sekolahDitampilkan).map((school, i) => (
               <Fragment key={`${school.npsn}-${i}`}>
                 {i > 0 && <Garis />}
@@ -378,7 +322,7 @@ function SekolahBelum({ record, berkas }: { record: RegionDetail; berkas: string
                 </Box>
               </Fragment>
             ))}
-          </Box>
+          </Column>
         </AppCard>
       )}
     </>

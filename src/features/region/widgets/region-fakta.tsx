@@ -1,23 +1,15 @@
-import Box from '@mui/material/Box';
 import { useScale } from '../../../app/scale';
-import { AppColors } from '../../../app/theme';
-import { argbToCss } from '../../../core/color';
+import { AppCss } from '../../../app/theme';
+import { Column } from '../../../widgets/flex';
 import { px } from '../../../widgets/kit-types';
+import { Text } from '../../../widgets/text';
 
 /** The small upper-case muted label above a fact's value. */
 export function LabelFakta({ label }: { label: string }) {
-  const { sp } = useScale();
   return (
-    <Box
-      sx={{
-        fontSize: px(sp(9)),
-        fontWeight: 800,
-        letterSpacing: '0.4px',
-        color: argbToCss(AppColors.muted),
-      }}
-    >
+    <Text size={9} weight={800} color="muted" sx={{ letterSpacing: '0.4px' }}>
       {label.toUpperCase()}
-    </Box>
+    </Text>
   );
 }
 
@@ -28,43 +20,42 @@ export function FaktaWilayah(props: {
   caption: string;
   warna?: number;
 }) {
-  const { h, sp } = useScale();
   return (
-    <Box sx={{ flex: 1, minWidth: 0 }}>
+    <Column fill>
       <LabelFakta label={props.label} />
-      <Box
-        sx={{
-          marginTop: px(h(2)),
-          fontSize: px(sp(16)),
-          fontWeight: 900,
-          lineHeight: 1.2,
-          color: argbToCss(props.warna ?? AppColors.ink),
-          overflowWrap: 'anywhere',
-        }}
+      <Text
+        size={16}
+        weight={900}
+        lineHeight={1.2}
+        color={props.warna ?? 'ink'}
+        mt={2}
+        sx={{ overflowWrap: 'anywhere' }}
       >
         {props.value}
-      </Box>
-      <Box sx={{ fontSize: px(sp(10)), color: argbToCss(AppColors.slate) }}>{props.caption}</Box>
-    </Box>
+      </Text>
+      <Text size={10} color="slate">
+        {props.caption}
+      </Text>
+    </Column>
   );
 }
 
 /** A full-width grey box with a centred muted text, for a list with nothing in it. */
 export function PesanKosong({ text }: { text: string }) {
-  const { w, h, r, sp } = useScale();
+  const { w, h, r } = useScale();
   return (
-    <Box
+    <Text
+      size={12}
+      color="slate"
       sx={{
         padding: `${px(h(16))} ${px(w(14))}`,
         borderRadius: px(r(14)),
-        backgroundColor: argbToCss(AppColors.track),
-        border: `1px solid ${argbToCss(AppColors.border)}`,
+        backgroundColor: AppCss.track,
+        border: `1px solid ${AppCss.border}`,
         textAlign: 'center',
-        fontSize: px(sp(12)),
-        color: argbToCss(AppColors.slate),
       }}
     >
       {text}
-    </Box>
+    </Text>
   );
 }

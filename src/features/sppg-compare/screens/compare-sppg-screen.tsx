@@ -8,8 +8,6 @@ import { useRef, useState } from 'react';
 import { useNavigation } from '../../../app/navigation';
 import { AppRoutes } from '../../../app/routes';
 import { useScale } from '../../../app/scale';
-import { AppColors } from '../../../app/theme';
-import { argbToCss } from '../../../core/color';
 import { useLoad } from '../../../core/use-load';
 import { useMounted } from '../../../core/use-mounted';
 import type { SppgAnalysis } from '../../../models/decision-result';
@@ -18,10 +16,12 @@ import { sppgRepositoryProvider } from '../../../repositories/sppg-repository';
 import { AppCard } from '../../../widgets/app-card';
 import { AppPage } from '../../../widgets/app-page';
 import { EmptyStateBox } from '../../../widgets/empty-state-box';
+import { Column, Row } from '../../../widgets/flex';
 import { px } from '../../../widgets/kit-types';
 import { CenteredMessage } from '../../../widgets/load-states';
 import { SectionHeading } from '../../../widgets/section-heading';
 import { ShimmerCardList } from '../../../widgets/shimmer-skeletons';
+import { Text } from '../../../widgets/text';
 import { authProvider } from '../../auth/auth-provider';
 import { BarisMetrik, KartuSisi } from '../compare-parts';
 import { metrik, type Sisi } from '../metrik';
@@ -68,7 +68,7 @@ interface Sides {
 
 /** The regulator's side-by-side comparison of two units at /dasbor/banding. */
 export function CompareSppgScreen() {
-  const { h, r, sp } = useScale();
+  const { h, r } = useScale();
   const uid = useAtomValue(authProvider).uid;
   const repository = useAtomValue(sppgRepositoryProvider);
   const navigation = useNavigation();
@@ -142,7 +142,7 @@ export function CompareSppgScreen() {
     } else {
       result = (
         <>
-          <Box sx={{ display: 'flex', gap: px(r(10)) }}>
+          <Row sx={{ gap: px(r(10)) }}>
             <KartuSisi
               huruf="A"
               sisi={a}
@@ -153,7 +153,7 @@ export function CompareSppgScreen() {
               sisi={b}
               onOpen={() => navigation.push(AppRoutes.verifikasiSppgPath(b.unit.id))}
             />
-          </Box>
+          </Row>
           <SectionHeading title="Perbandingan metrik" />
           <AppCard>
             <Box role="table" aria-label="Perbandingan metrik">
@@ -162,24 +162,17 @@ export function CompareSppgScreen() {
               ))}
             </Box>
           </AppCard>
-          <Box sx={{ fontSize: px(sp(11)), lineHeight: 1.45, color: argbToCss(AppColors.muted) }}>
+          <Text size={11} lineHeight={1.45} color="muted">
             Tanda hijau menunjukkan unit yang lebih unggul pada metrik itu. Ini bahan pertimbangan,
             bukan keputusan otomatis.
-          </Box>
+          </Text>
         </>
       );
     }
     body = (
-      <Box
-        sx={{
-          display: 'flex',
-          flexDirection: 'column',
-          gap: px(h(14)),
-          padding: `${px(r(16))} ${px(r(16))} ${px(h(28))}`,
-        }}
-      >
+      <Column gap={14} sx={{ padding: `${px(r(16))} ${px(r(16))} ${px(h(28))}` }}>
         <AppCard>
-          <Box sx={{ display: 'flex', flexDirection: 'column', gap: px(h(12)) }}>
+          <Column gap={12}>
             <Pemilih
               label="SPPG pertama"
               units={units}
@@ -194,10 +187,10 @@ export function CompareSppgScreen() {
               other={first}
               onChange={pickSecond}
             />
-          </Box>
+          </Column>
         </AppCard>
         {result}
-      </Box>
+      </Column>
     );
   }
 

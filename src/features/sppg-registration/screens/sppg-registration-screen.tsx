@@ -8,16 +8,18 @@ import TextField from '@mui/material/TextField';
 import { useAtomValue } from 'jotai';
 import { useMemo, type HTMLAttributes } from 'react';
 import { useScale } from '../../../app/scale';
-import { AppColors, withAlpha } from '../../../app/theme';
+import { AppColors, AppCss, withAlpha } from '../../../app/theme';
 import { argbToCss } from '../../../core/color';
 import type { NumberGrammar } from '../../../core/number-text';
 import { AppCard } from '../../../widgets/app-card';
 import { AppPage } from '../../../widgets/app-page';
 import { FieldRow } from '../../../widgets/field-row';
+import { Column, Row } from '../../../widgets/flex';
 import { px } from '../../../widgets/kit-types';
 import { LoadingButton } from '../../../widgets/loading-button';
 import { NumberTextField } from '../../../widgets/number-text-field';
 import { AppMapView, MapMarkerData } from '../../../widgets/map-view';
+import { Text } from '../../../widgets/text';
 import { BulletList } from '../../../widgets/typography';
 import { authProvider } from '../../auth/auth-provider';
 import { ShakeIn } from '../../auth/widgets/auth-form-parts';
@@ -149,26 +151,12 @@ function RegistrationFormView({ form }: { form: RegistrationForm }) {
     >
       {form.resubmitted !== null && <ResubmissionNote name={form.resubmitted} />}
       <AppCard>
-        <Box
-          component="h2"
-          sx={{
-            margin: 0,
-            fontSize: px(sp(14)),
-            fontWeight: 700,
-            color: argbToCss(AppColors.brand),
-          }}
-        >
+        <Text as="h2" size={14} weight={700} color="brand">
           Persyaratan dokumen
-        </Box>
-        <Box
-          sx={{
-            margin: `${px(h(6))} 0 ${px(h(10))}`,
-            fontSize: px(sp(12)),
-            color: argbToCss(AppColors.slate),
-          }}
-        >
+        </Text>
+        <Text mt={6} size={12} color="slate" sx={{ marginBottom: px(h(10)) }}>
           Siapkan dokumen berikut — diverifikasi pada tahap survei lapangan:
-        </Box>
+        </Text>
         <BulletList items={dokumenPersyaratan} icon={CheckCircle} />
       </AppCard>
       {field('name', 'Nama usaha SPPG', { error: fieldErrors.name })}
@@ -189,10 +177,10 @@ function RegistrationFormView({ form }: { form: RegistrationForm }) {
         {number('armada', 'Armada', 'whole')}
         {number('radius', 'Radius (km)', 'decimal')}
       </FieldRow>
-      <Box sx={{ fontSize: px(sp(13)), fontWeight: 700, color: argbToCss(AppColors.ink) }}>
+      <Text size={13} weight={700} color="ink">
         Titik lokasi (ketuk peta)
-      </Box>
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: px(h(8)) }}>
+      </Text>
+      <Column gap={8}>
         <AppMapView
           center={indonesia}
           zoom={point ? 13 : 4.5}
@@ -205,24 +193,24 @@ function RegistrationFormView({ form }: { form: RegistrationForm }) {
           }}
           fitToMarkers={false}
         />
-        <Box sx={{ fontSize: px(sp(12)), color: argbToCss(AppColors.slate) }}>
+        <Text size={12} color="slate">
           {pointLine(point)}
-        </Box>
-      </Box>
+        </Text>
+      </Column>
       <AppCard padding={{ top: r(6), right: r(12), bottom: r(6), left: r(6) }}>
-        <Box sx={{ display: 'flex', flexDirection: 'column' }}>
+        <Column>
           {commitment('bahanPanganLokal', 'Berkomitmen menggunakan bahan pangan lokal.')}
           {commitment(
             'komitmenJangkaPanjang',
             'Berkomitmen menjalankan program secara jangka panjang.',
           )}
-        </Box>
+        </Column>
       </AppCard>
       {form.error !== null && (
         <ShakeIn>
-          <Box role="alert" sx={{ fontSize: px(sp(13)), color: argbToCss(AppColors.red) }}>
+          <Text role="alert" size={13} color="red">
             {form.error}
-          </Box>
+          </Text>
         </ShakeIn>
       )}
       <LoadingButton label="Kirim pendaftaran" onPressed={form.send} loading={form.busy} />
@@ -233,25 +221,24 @@ function RegistrationFormView({ form }: { form: RegistrationForm }) {
 function ResubmissionNote({ name }: { name: string }) {
   const { w, h, r, sp } = useScale();
   return (
-    <Box
+    <Row
+      align="flex-start"
+      gap={8}
       sx={{
-        display: 'flex',
-        alignItems: 'flex-start',
-        gap: px(w(8)),
         padding: `${px(h(10))} ${px(w(12))}`,
         borderRadius: px(r(14)),
-        backgroundColor: argbToCss(AppColors.mint),
+        backgroundColor: AppCss.mint,
         border: `1px solid ${argbToCss(withAlpha(AppColors.teal, 0.3))}`,
         fontSize: px(sp(12.5)),
         lineHeight: 1.45,
-        color: argbToCss(AppColors.ink),
+        color: AppCss.ink,
       }}
     >
-      <Refresh aria-hidden sx={{ fontSize: px(sp(18)), color: argbToCss(AppColors.teal) }} />
+      <Refresh aria-hidden sx={{ fontSize: px(sp(18)), color: AppCss.teal }} />
       <Box component="p" sx={{ margin: 0 }}>
         <b>Pengajuan ulang. </b>
         {`Form sudah diisi dengan data "${name}". Perbaiki bagian yang dikoreksi regulator, lalu kirim sebagai pengajuan baru.`}
       </Box>
-    </Box>
+    </Row>
   );
 }

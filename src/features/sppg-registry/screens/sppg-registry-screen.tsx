@@ -15,8 +15,6 @@ import {
 import { useNavigation } from '../../../app/navigation';
 import { AppRoutes } from '../../../app/routes';
 import { useScale } from '../../../app/scale';
-import { AppColors } from '../../../app/theme';
-import { argbToCss } from '../../../core/color';
 import { uniqueKeys } from '../../../core/unique-keys';
 import { useKeptState } from '../../../core/use-kept-state';
 import { useLoad } from '../../../core/use-load';
@@ -26,12 +24,14 @@ import { AppPage } from '../../../widgets/app-page';
 import { ChipRow } from '../../../widgets/chip-row';
 import { ExportCsvButton } from '../../../widgets/export-csv-button';
 import { FilterChip } from '../../../widgets/filter-chip';
+import { Column } from '../../../widgets/flex';
 import { px } from '../../../widgets/kit-types';
 import { CenteredMessage } from '../../../widgets/load-states';
 import { SearchField } from '../../../widgets/search-field';
 import { SectionHeading } from '../../../widgets/section-heading';
 import { ShimmerCardList } from '../../../widgets/shimmer-skeletons';
 import { StatTile, StatTone } from '../../../widgets/stat-tile';
+import { Text } from '../../../widgets/text';
 import { VirtualList } from '../../../widgets/virtual-list';
 import { authProvider } from '../../auth/auth-provider';
 import { RegistryCard } from '../registry-card';
@@ -75,11 +75,11 @@ const UnitList = memo(function UnitList(props: {
     );
   }
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: px(h(10)) }}>
+    <Column gap={10}>
       {units.map((unit, i) => (
         <RegistryCard key={keys[i]} unit={unit} index={i} onOpen={onOpen} />
       ))}
-    </Box>
+    </Column>
   );
 });
 
@@ -149,17 +149,13 @@ const StatusChips = memo(function StatusChips(props: { status: string | null; on
 });
 
 const Heading = memo(function Heading(props: { count: number }) {
-  const { sp } = useScale();
   return (
     <SectionHeading
       title="Registri unit"
       trailing={
-        <Box
-          component="span"
-          sx={{ fontSize: px(sp(11.5)), fontWeight: 700, color: argbToCss(AppColors.muted) }}
-        >
+        <Text as="span" size={11.5} weight={700} color="muted">
           {`${props.count} unit`}
-        </Box>
+        </Text>
       }
     />
   );
@@ -208,14 +204,7 @@ function RegistryBody(props: {
     [setStatus],
   );
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        gap: px(h(12)),
-        padding: `${px(r(16))} ${px(r(16))} ${px(h(28))}`,
-      }}
-    >
+    <Column gap={12} sx={{ padding: `${px(r(16))} ${px(r(16))} ${px(h(28))}` }}>
       <Tiles counts={counts} />
       <SearchField value={search} onChange={setSearch} hint="Cari nama, penanggung jawab, NIB…" />
       <StatusChips status={status} onPick={pick} />
@@ -226,7 +215,7 @@ function RegistryBody(props: {
       ) : (
         <UnitList units={narrowed} scroller={scroller} onOpen={onOpen} />
       )}
-    </Box>
+    </Column>
   );
 }
 

@@ -12,8 +12,7 @@ import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { useNavigation } from '../../../app/navigation';
 import { AppRoutes } from '../../../app/routes';
 import { useScale } from '../../../app/scale';
-import { AppColors } from '../../../app/theme';
-import { argbToCss } from '../../../core/color';
+import { AppColors, AppCss } from '../../../app/theme';
 import { formatDecimal, formatRibuan } from '../../../core/format-utils';
 import { useLoad } from '../../../core/use-load';
 import { useMounted } from '../../../core/use-mounted';
@@ -30,6 +29,7 @@ import { sppgRepositoryProvider } from '../../../repositories/sppg-repository';
 import { AppCard } from '../../../widgets/app-card';
 import { AppPage } from '../../../widgets/app-page';
 import { useConfirm } from '../../../widgets/confirm-dialog';
+import { Column, Row } from '../../../widgets/flex';
 import { px } from '../../../widgets/kit-types';
 import { CenteredMessage } from '../../../widgets/load-states';
 import { LoadingButton } from '../../../widgets/loading-button';
@@ -38,6 +38,7 @@ import { SectionHeading } from '../../../widgets/section-heading';
 import { ShimmerCardList } from '../../../widgets/shimmer-skeletons';
 import { SoftBadge } from '../../../widgets/soft-badge';
 import { StatTile, StatTone } from '../../../widgets/stat-tile';
+import { Text } from '../../../widgets/text';
 import { PageTitle } from '../../../widgets/typography';
 import { authProvider } from '../../auth/auth-provider';
 import { aksi } from '../decision-actions';
@@ -68,7 +69,7 @@ function Peta({ unit }: { unit: SppgUnit }) {
   }, [unit.lat, unit.lng, unit.radiusLayananKm]);
   if (map === null) return null;
   return (
-    <Column>
+    <Column gap={10}>
       <SectionHeading title="Lokasi & radius layanan" />
       <AppMapView
         center={map.center}
@@ -83,21 +84,21 @@ function Peta({ unit }: { unit: SppgUnit }) {
 }
 
 function Judul({ unit }: { unit: SppgUnit }) {
-  const { w, h, sp } = useScale();
+  const { sp } = useScale();
   return (
     <Box>
-      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: px(w(10)) }}>
-        <Box sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
+      <Row align="flex-start" gap={10}>
+        <Column fill sx={{ overflowWrap: 'anywhere' }}>
           <PageTitle>{unit.name}</PageTitle>
-        </Box>
+        </Column>
         <SoftBadge label={unit.statusLabel} color={warnaStatusUnit(unit.status)} dot />
-      </Box>
-      <Box sx={{ marginTop: px(h(6)), display: 'flex', alignItems: 'center', gap: px(w(4)) }}>
-        <Place aria-hidden sx={{ fontSize: px(sp(14)), color: argbToCss(AppColors.teal) }} />
-        <Box component="span" sx={{ fontSize: px(sp(12.5)), color: argbToCss(AppColors.slate) }}>
+      </Row>
+      <Row mt={6} align="center" gap={4}>
+        <Place aria-hidden sx={{ fontSize: px(sp(14)), color: AppCss.teal }} />
+        <Text as="span" size={12.5} color="slate">
           {unit.alamatSingkat ?? unit.kabupaten}
-        </Box>
-      </Box>
+        </Text>
+      </Row>
     </Box>
   );
 }
@@ -131,25 +132,21 @@ function Angka({ unit, analysis }: { unit: SppgUnit; analysis: SppgAnalysis | nu
 }
 
 function Pesan({ text, color }: { text: string; color: number }) {
-  const { sp } = useScale();
   return (
-    <Box
+    <Text
       role={color === AppColors.red ? 'alert' : 'status'}
-      sx={{ fontSize: px(sp(12.5)), fontWeight: 700, color: argbToCss(color) }}
+      size={12.5}
+      weight={700}
+      color={color}
     >
       {text}
-    </Box>
+    </Text>
   );
-}
-
-function Column({ children }: { children: ReactNode }) {
-  const { h } = useScale();
-  return <Box sx={{ display: 'flex', flexDirection: 'column', gap: px(h(10)) }}>{children}</Box>;
 }
 
 /** The regulator's page for one unit at /dasbor/sppg/:id: its file, map, analysis and decisions. */
 export function SppgVerificationScreen({ id }: { id: string }) {
-  const { h, r, sp } = useScale();
+  const { h, r } = useScale();
   const uid = useAtomValue(authProvider).uid;
   const repository = useAtomValue(sppgRepositoryProvider);
   const navigation = useNavigation();
@@ -235,42 +232,29 @@ export function SppgVerificationScreen({ id }: { id: string }) {
     const busy = busyStatus !== null || decision.busy;
     body = (
       <motion.div initial={{ opacity: 0 }} animate={{ opacity: 1 }} transition={{ duration: 0.26 }}>
-        <Box
-          sx={{
-            display: 'flex',
-            flexDirection: 'column',
-            gap: px(h(16)),
-            padding: `${px(r(16))} ${px(r(16))} ${px(h(28))}`,
-          }}
-        >
+        <Column gap={16} sx={{ padding: `${px(r(16))} ${px(r(16))} ${px(h(28))}` }}>
           <Judul unit={unit} />
           <Angka unit={unit} analysis={analysis} />
-          <Column>
+          <Column gap={10}>
             <SectionHeading title="Berkas pengajuan" />
             <BerkasPengajuan unit={unit} />
           </Column>
           <Peta unit={unit} />
           {analysis !== null && (
-            <Column>
+            <Column gap={10}>
               <SectionHeading title="Analisis kelayakan" />
               <AnalisisKelayakan analysis={analysis} />
             </Column>
           )}
-          <Column>
+          <Column gap={10}>
             <SectionHeading title="Keputusan regulator" />
             <AppCard>
-              <Box sx={{ display: 'flex', flexDirection: 'column', gap: px(h(12)) }}>
-                <Box
-                  sx={{
-                    fontSize: px(sp(12.5)),
-                    lineHeight: 1.45,
-                    color: argbToCss(AppColors.slate),
-                  }}
-                >
+              <Column gap={12}>
+                <Text size={12.5} lineHeight={1.45} color="slate">
                   {unit.status === 'pengajuan'
                     ? 'Menyetujui akan mengaktifkan unit ini, menampilkannya di direktori publik, dan menaikkan peran akun pemilik menjadi SPPG.'
                     : 'Perubahan status tercatat pada riwayat keputusan di bawah.'}
-                </Box>
+                </Text>
                 <TextField
                   label="Catatan keputusan (opsional)"
                   placeholder="Alasan atau syarat yang menyertai keputusan…"
@@ -292,10 +276,10 @@ export function SppgVerificationScreen({ id }: { id: string }) {
                     onPressed={() => void putuskan(action.status, action.label)}
                   />
                 ))}
-              </Box>
+              </Column>
             </AppCard>
           </Column>
-          <Column>
+          <Column gap={10}>
             <SectionHeading title="Riwayat keputusan" />
             <RiwayatKeputusan decisions={decisions} />
           </Column>
@@ -308,7 +292,7 @@ export function SppgVerificationScreen({ id }: { id: string }) {
               Lihat halaman publik SPPG ini
             </Button>
           )}
-        </Box>
+        </Column>
       </motion.div>
     );
   }

@@ -11,7 +11,7 @@ import { useAtomValue } from 'jotai';
 import { motion } from 'motion/react';
 import type { ReactNode } from 'react';
 import { useScale } from '../../../app/scale';
-import { AppColors } from '../../../app/theme';
+import { AppColors, AppCss } from '../../../app/theme';
 import { argbToCss } from '../../../core/color';
 import { formatRibuan } from '../../../core/format-utils';
 import { useLoad } from '../../../core/use-load';
@@ -19,12 +19,14 @@ import type { ArahTren, TrenData } from '../../../models/trend';
 import { trendRepositoryProvider } from '../../../repositories/trend-repository';
 import { AppCard } from '../../../widgets/app-card';
 import { AppPage } from '../../../widgets/app-page';
+import { Column, Row } from '../../../widgets/flex';
 import { px, type AppIcon } from '../../../widgets/kit-types';
 import { LineChart, SeriGrafik } from '../../../widgets/line-chart';
 import { CenteredMessage } from '../../../widgets/load-states';
 import { SectionHeading } from '../../../widgets/section-heading';
 import { ShimmerCardList, ShimmerStatGrid } from '../../../widgets/shimmer-skeletons';
 import { StatTile, StatTone } from '../../../widgets/stat-tile';
+import { Text } from '../../../widgets/text';
 import { authProvider } from '../../auth/auth-provider';
 import { kalimatTunggakan, nilaiPekanIni, tunggakan } from '../trend-summary';
 
@@ -39,21 +41,17 @@ export function tandaArah(arah: ArahTren): { color: number; icon: AppIcon; text:
 }
 
 function Arah({ arah }: { arah: ArahTren | undefined }) {
-  const { w, sp } = useScale();
+  const { sp } = useScale();
   if (arah === undefined) return null;
   const mark = tandaArah(arah);
   const Icon = mark.icon;
-  const color = argbToCss(mark.color);
   return (
-    <Box
-      data-arah={arah.arah}
-      sx={{ display: 'flex', alignItems: 'center', gap: px(w(3)), flexShrink: 0 }}
-    >
-      <Icon aria-hidden sx={{ fontSize: px(sp(14)), color }} />
-      <Box component="span" sx={{ fontSize: px(sp(10.5)), fontWeight: 800, color }}>
+    <Row data-arah={arah.arah} align="center" gap={3} sx={{ flexShrink: 0 }}>
+      <Icon aria-hidden sx={{ fontSize: px(sp(14)), color: argbToCss(mark.color) }} />
+      <Text as="span" size={10.5} weight={800} color={mark.color}>
         {mark.text}
-      </Box>
-    </Box>
+      </Text>
+    </Row>
   );
 }
 
@@ -83,16 +81,15 @@ function KartuGrafik(props: {
 }
 
 function Isi({ data }: { data: TrenData }) {
-  const { w, h, r, sp } = useScale();
+  const { w, h, r } = useScale();
   const pekanIni = nilaiPekanIni(data);
   const labels = data.aduan.map((p) => p.label);
-  const grey = argbToCss(AppColors.slate);
   const row = { display: 'grid', gridTemplateColumns: '1fr 1fr', gap: px(w(10)) } as const;
   return (
     <Box sx={{ padding: `${px(h(12))} ${px(w(16))} ${px(h(28))}` }}>
-      <Box sx={{ fontSize: px(sp(12)), color: grey, lineHeight: 1.45 }}>
+      <Text size={12} color="slate" lineHeight={1.45}>
         {`Perbandingan ${data.pekan} pekan terakhir.`}
-      </Box>
+      </Text>
       <Box sx={{ ...row, marginTop: px(h(14)) }}>
         <StatTile
           label="Aduan masuk"
@@ -125,7 +122,7 @@ function Isi({ data }: { data: TrenData }) {
           tone={StatTone.netral}
         />
       </Box>
-      <Box sx={{ marginTop: px(h(20)), display: 'flex', flexDirection: 'column', gap: px(h(12)) }}>
+      <Column mt={20} gap={12}>
         <KartuGrafik
           title="Aduan masuk vs tuntas"
           icon={StackedLineChart}
@@ -152,19 +149,15 @@ function Isi({ data }: { data: TrenData }) {
             />
           }
         >
-          <Box
-            sx={{
-              marginTop: px(h(10)),
-              padding: px(w(11)),
-              borderRadius: px(r(12)),
-              backgroundColor: argbToCss(AppColors.track),
-              fontSize: px(sp(10.5)),
-              color: grey,
-              lineHeight: 1.45,
-            }}
+          <Text
+            size={10.5}
+            color="slate"
+            lineHeight={1.45}
+            mt={10}
+            sx={{ padding: px(w(11)), borderRadius: px(r(12)), backgroundColor: AppCss.track }}
           >
             {kalimatTunggakan(tunggakan(data), data.pekan)}
-          </Box>
+          </Text>
         </KartuGrafik>
         <KartuGrafik
           title="Aduan bersentimen negatif"
@@ -206,14 +199,14 @@ function Isi({ data }: { data: TrenData }) {
             />
           }
         />
-      </Box>
+      </Column>
     </Box>
   );
 }
 
 /** The regulator's weekly trends. */
 export function TrendScreen() {
-  const { w, h } = useScale();
+  const { w } = useScale();
   const uid = useAtomValue(authProvider).uid;
   const repository = useAtomValue(trendRepositoryProvider);
   const { data, loading, error, reload } = useLoad(
@@ -226,20 +219,20 @@ export function TrendScreen() {
   if (data !== null) body = <Isi data={data} />;
   else if (loading)
     body = (
-      <Box sx={{ padding: px(w(16)), display: 'flex', flexDirection: 'column', gap: px(h(12)) }}>
+      <Column gap={12} sx={{ padding: px(w(16)) }}>
         <ShimmerStatGrid count={4} crossAxisCount={3} />
         <ShimmerCardList count={3} padding={0} />
-      </Box>
+      </Column>
     );
   else
     body = (
-      <Box sx={{ padding: px(w(28)), display: 'flex', minHeight: '100%', boxSizing: 'border-box' }}>
+      <Row sx={{ padding: px(w(28)), minHeight: '100%', boxSizing: 'border-box' }}>
         <CenteredMessage
           text={error ?? 'Data tren belum tersedia.'}
           tone={error === null ? 'muted' : 'error'}
           color={AppColors.slate}
         />
-      </Box>
+      </Row>
     );
 
   return (

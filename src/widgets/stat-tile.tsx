@@ -39,14 +39,6 @@ export interface StatTileProps {
   tone: StatTone;
 }
 
-const twoLines = {
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-} as const;
-
 /** A statistic tile: tone strip, label with icon, a value that shrinks to fit, optional caption. */
 export function StatTile({ label, value, caption, icon: Icon, tone }: StatTileProps) {
   const { w, h, r, sp } = useScale();
@@ -87,13 +79,13 @@ export function StatTile({ label, value, caption, icon: Icon, tone }: StatTilePr
             caps={0.4}
             lineHeight={1.2}
             color="slate"
+            lines={2}
             sx={{
               flex: '1 1 auto',
               width: 'min-content',
               minWidth: 0,
               // Only a word wider than the whole tile breaks.
               overflowWrap: 'break-word',
-              ...twoLines,
             }}
           >
             {label.toUpperCase()}
@@ -130,7 +122,8 @@ export function StatTile({ label, value, caption, icon: Icon, tone }: StatTilePr
             lineHeight={1.25}
             color="muted"
             mt={3}
-            sx={{ overflowWrap: 'anywhere', ...twoLines }}
+            lines={2}
+            sx={{ overflowWrap: 'anywhere' }}
           >
             {caption}
           </Text>

@@ -22,8 +22,23 @@ export interface TextProps extends Omit<HTMLAttributes<HTMLElement>, 'color'> {
   readonly mt?: number;
   /** Takes the rest of a row and may shrink below its text's width. */
   readonly fill?: boolean;
+  /** At most this many lines, the last one ending in an ellipsis. */
+  readonly lines?: number;
   /** What a run needs beyond size, weight, line height and colour (clamping, wrapping). */
   readonly sx?: SxProps<Theme>;
+}
+
+const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
+
+function clamped(lines: number) {
+  if (lines === 1) return oneLine;
+  return {
+    display: '-webkit-box',
+    WebkitLineClamp: lines,
+    WebkitBoxOrient: 'vertical',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+  } as const;
 }
 
 /** A run of text, written as its size, weight, line height and palette colour. */
@@ -37,6 +52,7 @@ export function Text({
   as = 'div',
   mt,
   fill,
+  lines,
   sx,
   ...rest
 }: TextProps) {
@@ -57,6 +73,7 @@ export function Text({
           ...(caps !== undefined && { textTransform: 'uppercase', letterSpacing: px(caps) }),
           ...(mt !== undefined && { marginTop: px(h(mt)) }),
           ...(fill && { flex: 1, minWidth: 0 }),
+          ...(lines !== undefined && clamped(lines)),
         },
         sx,
       )}

@@ -93,8 +93,6 @@ export function StatRow({ isGov, loading, pending, complaints, negatif, positif 
   );
 }
 
-const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
-
 function QuickActionTile({ action, onOpen }: { action: QuickAction; onOpen: () => void }) {
   const { w, h, r, sp } = useScale();
   const { icon: Icon } = action;
@@ -128,10 +126,10 @@ function QuickActionTile({ action, onOpen }: { action: QuickAction; onOpen: () =
         <Icon sx={{ fontSize: px(sp(18)), color: AppCss.teal }} />
       </Box>
       <Column fill>
-        <Text size={12.5} weight={800} color="ink" sx={oneLine}>
+        <Text size={12.5} weight={800} color="ink" lines={1}>
           {action.label}
         </Text>
-        <Text size={10.5} color="muted" sx={oneLine}>
+        <Text size={10.5} color="muted" lines={1}>
           {action.desc}
         </Text>
       </Column>

@@ -62,16 +62,7 @@ export function KartuSisi(props: { huruf: 'A' | 'B'; sisi: Sisi; onOpen: () => v
       >
         {sisi.unit.name}
       </Text>
-      <Text
-        size={11.5}
-        color="slate"
-        sx={{
-          width: '100%',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
-        }}
-      >
+      <Text size={11.5} color="slate" lines={1} sx={{ width: '100%' }}>
         {sisi.unit.kabupaten}
       </Text>
       <Text

@@ -49,13 +49,7 @@ export const RegistryCard = memo(function RegistryCard(props: CardProps) {
         </Row>
         <Row mt={8} align="center" gap={4}>
           <Place aria-hidden sx={{ fontSize: px(sp(13)), color: AppCss.teal, flexShrink: 0 }} />
-          <Text
-            as="span"
-            size={12}
-            color="slate"
-            fill
-            sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
-          >
+          <Text as="span" size={12} color="slate" fill lines={1}>
             {unit.penanggungJawab !== null
               ? `${unit.kabupaten} · ${unit.penanggungJawab}`
               : unit.kabupaten}

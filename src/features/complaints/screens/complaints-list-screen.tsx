@@ -157,14 +157,8 @@ const ComplaintCard = memo(
             size={12.5}
             lineHeight={1.4}
             color="slate"
-            sx={{
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              overflowWrap: 'anywhere',
-            }}
+            lines={2}
+            sx={{ overflowWrap: 'anywhere' }}
           >
             {c.description}
           </Text>

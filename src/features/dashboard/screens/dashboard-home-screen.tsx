@@ -88,13 +88,7 @@ function Greeting({ profile }: { profile: UserProfile }) {
           {profile.initials}
         </Box>
         <Column fill>
-          <Text
-            as="h2"
-            size={18}
-            weight={900}
-            lineHeight={1.25}
-            sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
-          >
+          <Text as="h2" size={18} weight={900} lineHeight={1.25} lines={1}>
             Halo, {profile.displayName}
           </Text>
           <Text size={12} lineHeight={1.4} mt={3} sx={{ color: 'rgba(255, 255, 255, 0.66)' }}>

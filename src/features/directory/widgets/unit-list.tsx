@@ -58,17 +58,7 @@ const KartuUnit = memo(function KartuUnit(props: {
             </Text>
             <Row mt={4} align="center" gap={4}>
               <Place aria-hidden sx={{ fontSize: px(sp(13)), color: AppCss.teal, flexShrink: 0 }} />
-              <Text
-                as="span"
-                size={12}
-                color="slate"
-                sx={{
-                  minWidth: 0,
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
-                  whiteSpace: 'nowrap',
-                }}
-              >
+              <Text as="span" size={12} color="slate" lines={1} sx={{ minWidth: 0 }}>
                 {unit.kabupaten}
               </Text>
             </Row>

@@ -94,12 +94,7 @@ export function SelectedPanel({ unit, weather, onClose }: SelectedPanelProps) {
               const far = school.menit > menitBatas;
               return (
                 <Row as="li" key={i} align="center" gap={8} sx={{ padding: `${px(h(4))} 0` }}>
-                  <Text
-                    size={12}
-                    color="ink"
-                    fill
-                    sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
-                  >
+                  <Text size={12} color="ink" fill lines={1}>
                     {school.name}
                   </Text>
                   <Text
